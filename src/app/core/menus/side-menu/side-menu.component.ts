@@ -1,0 +1,33 @@
+import { Component, Input } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+
+import { AuthService } from '../../services/auth.service';
+import { LogoutService } from '../../services/logout.service';
+import { NavigationService } from '../../services/navigation.service';
+import { EntradaMenu } from '../entradas';
+import { MenuBase } from '../menu-base';
+
+/** Slide-out menu over the content named by CONTENT_ID; opened only by its toggle. */
+@Component({
+  selector: 'app-ion-menu-hva',
+  templateUrl: './side-menu.component.html',
+  styleUrls: ['./side-menu.component.scss'],
+  standalone: false,
+})
+export class SideMenuComponent extends MenuBase {
+  @Input() CONTENT_ID = '';
+
+  constructor(
+    auth: AuthService,
+    navigation: NavigationService,
+    logout: LogoutService,
+    private menuCtrl: MenuController,
+  ) {
+    super(auth, navigation, logout);
+  }
+
+  override onEntrada(entrada: EntradaMenu): void {
+    void this.menuCtrl.close('main-menu');
+    super.onEntrada(entrada);
+  }
+}

@@ -1,0 +1,49 @@
+import { datadogRum } from '@datadog/browser-rum';
+
+import { MonitoringSettings } from '../../environments/environment.model';
+
+const CLAVE = /([?&]claveUsuario=)[^&#]*/g;
+
+/** Removes the password that the password script carries in its query. */
+export function redactarUrl(texto: string): string {
+  return texto.replace(CLAVE, '$1REDACTED');
+}
+
+/** Redacts every text of a monitoring event in place. */
+export function redactarEvento(evento: unknown): void {
+  if (!evento || typeof evento !== 'object') {
+    return;
+  }
+  const registro = evento as Record<string, unknown>;
+  for (const clave of Object.keys(registro)) {
+    const valor = registro[clave];
+    if (typeof valor === 'string') {
+      if (valor.includes('claveUsuario=')) {
+        registro[clave] = redactarUrl(valor);
+      }
+    } else if (valor && typeof valor === 'object') {
+      redactarEvento(valor);
+    }
+  }
+}
+
+export function iniciarMonitoreo(config: MonitoringSettings): void {
+  datadogRum.init({
+    applicationId: config.applicationId,
+    clientToken: config.clientToken,
+    site: config.site as 'datadoghq.com',
+    service: config.service,
+    env: config.env,
+    sessionSampleRate: config.sessionSampleRate,
+    sessionReplaySampleRate: config.sessionReplaySampleRate,
+    defaultPrivacyLevel: 'mask-user-input',
+    trackBfcacheViews: true,
+    sessionPersistence: 'local-storage',
+    proxy: config.proxy,
+    beforeSend: (event) => {
+      redactarEvento(event);
+      return true;
+    },
+  });
+  datadogRum.startSessionReplayRecording();
+}

@@ -1,0 +1,66 @@
+import { Component } from '@angular/core';
+import { Subscription } from 'rxjs';
+
+import { FormLogin } from '../../../shared/models';
+import { AuthService } from '../../services/auth.service';
+import { ConexionService } from '../../services/conexion.service';
+import { DateService } from '../../services/date.service';
+import { LoaderService } from '../../services/loader.service';
+import { NavigationService } from '../../services/navigation.service';
+import { SalidaService } from '../../services/salida.service';
+import { ToastService } from '../../services/toast.service';
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  standalone: false,
+})
+export class LoginPage {
+  formLogin: FormLogin = { nicknameUsuario: '', passwordUsuario: '' };
+  LabelAhno = '';
+  counter = 0;
+
+  private atras?: Subscription;
+
+  constructor(
+    private auth: AuthService,
+    private loader: LoaderService,
+    private toast: ToastService,
+    private fechas: DateService,
+    private navigation: NavigationService,
+    private salida: SalidaService,
+    private conexion: ConexionService,
+  ) {}
+
+  ionViewDidEnter(): void {
+    this.atras = this.salida.registrar(this);
+    this.LabelAhno = this.fechas.GetAhno();
+    this.formLogin = { nicknameUsuario: '', passwordUsuario: '' };
+  }
+
+  ionViewWillLeave(): void {
+    this.atras?.unsubscribe();
+  }
+
+  async onLogin(): Promise<void> {
+    const { nicknameUsuario, passwordUsuario } = this.formLogin;
+    if (!nicknameUsuario.trim() || !passwordUsuario.trim()) {
+      await this.toast.mostrar('Completa los datos para continuar...', 'bottom', 'warning', 'alert-circle-outline');
+      return;
+    }
+    await this.loader.mostrar('Accediendo, Espere...');
+    try {
+      const hash = await this.auth.encripty(passwordUsuario);
+      const respuesta = await this.auth.login({ nicknameUsuario, passwordUsuario: hash });
+      await this.loader.parar();
+      if (respuesta.estado && respuesta.found) {
+        this.navigation.navegar(respuesta.data?.cargoUsuario === 'Administrador' ? 'dashboard' : '/home');
+      } else {
+        await this.toast.mostrar('Usuario o Contraseña Incorrecta', 'bottom', 'warning', 'close-circle-outline');
+      }
+    } catch {
+      await this.conexion.fallo(() => this.loader.parar());
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { Component } from '@angular/core';
+
+import { AuthService } from '../../services/auth.service';
+import { ConexionService } from '../../services/conexion.service';
+import { NavigationService, ruta } from '../../services/navigation.service';
+import { UpdateService } from '../../services/update.service';
+
+@Component({
+  selector: 'app-splash',
+  templateUrl: './splash.page.html',
+  styleUrls: ['./splash.page.scss'],
+  standalone: false,
+})
+export class SplashPage {
+  constructor(
+    private update: UpdateService,
+    private auth: AuthService,
+    private navigation: NavigationService,
+    private conexion: ConexionService,
+  ) {}
+
+  ionViewDidEnter(): void {
+    void this.verificar();
+  }
+
+  /** Version first, then the stored session; the two never run together. */
+  async verificar(): Promise<void> {
+    try {
+      const version = await this.update.onCheckUpdate();
+      if (version.update) {
+        this.navigation.navegar('/update/' + ruta(version.version));
+        return;
+      }
+      const sesion = await this.auth.checkLogin();
+      if (sesion.estado && sesion.found) {
+        this.navigation.navegar(sesion.data?.cargoUsuario === 'Administrador' ? 'dashboard' : '/home');
+      } else {
+        this.navigation.navegar('/login');
+      }
+    } catch {
+      await this.conexion.reintentar(() => this.verificar());
+    }
+  }
+
+  onLogo(): void {
+    this.navigation.navegar('/home');
+  }
+}

@@ -1,0 +1,306 @@
+import { Component, ElementRef, Inject, NgZone, OnDestroy, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
+import { LensFacing } from '@capacitor-mlkit/barcode-scanning';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { ModalController } from '@ionic/angular';
+import type { IScannerControls } from '@zxing/browser';
+
+import { BARCODE_SCANNER, EscanerPlugin, PLATAFORMA, Plataforma } from '../services/plugins';
+
+/** What the overlay closes with when a code was read (role `ROL_LEIDO`). */
+export interface CodigoLeido {
+  text: string;
+  format: string;
+  cancelled: false;
+}
+
+export const ROL_LEIDO = 'scan';
+export const ROL_ERROR = 'error';
+export const ROL_CANCELADO = 'cancel';
+
+export const MENSAJE_ESCANER = 'Coloque un código de barras dentro del área de escaneo';
+
+/** How long the code read stays on screen before the overlay closes. */
+export const MUESTRA_MS = 500;
+
+/** Marks the page while the phone's camera preview must show through the web view. */
+export const CLASE_ESCANER_ACTIVO = 'barcode-scanner-active';
+
+// The symbologies that both readers know; leaving out the rest keeps the browser reader quick.
+const FORMATOS = [
+  'AZTEC',
+  'CODABAR',
+  'CODE_39',
+  'CODE_93',
+  'CODE_128',
+  'DATA_MATRIX',
+  'EAN_8',
+  'EAN_13',
+  'ITF',
+  'PDF_417',
+  'QR_CODE',
+  'UPC_A',
+  'UPC_E',
+] as const;
+
+/**
+ * The camera scanner overlay. In a browser it decodes the camera stream itself (the reader is
+ * loaded on first use); on a phone the ML Kit plugin draws the camera behind the web view.
+ * The camera is released on every way out, also when the overlay is closed from outside.
+ */
+@Component({
+  selector: 'app-scanner',
+  templateUrl: './scanner.component.html',
+  styleUrls: ['./scanner.component.scss'],
+  encapsulation: ViewEncapsulation.None,
+  standalone: false,
+})
+export class ScannerComponent implements OnInit, OnDestroy {
+  @ViewChild('video', { static: true }) video?: ElementRef<HTMLVideoElement>;
+
+  /** Set by the UI kit: the overlay that holds this component. */
+  modal?: HTMLIonModalElement;
+
+  readonly MENSAJE = MENSAJE_ESCANER;
+  readonly nativa: boolean;
+  codigo = '';
+  torch = false;
+  torchDisponible = false;
+  trasera = true;
+
+  private terminado = false;
+  private cambiando = false;
+  private controles: IScannerControls | null = null;
+  private escuchas: PluginListenerHandle[] = [];
+  private nativoActivo = false;
+  private orientacionFijada = false;
+  private espera?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private modalCtrl: ModalController,
+    private zone: NgZone,
+    @Inject(BARCODE_SCANNER) private escaner: EscanerPlugin,
+    @Inject(PLATAFORMA) plataforma: Plataforma,
+  ) {
+    this.nativa = plataforma.nativa();
+  }
+
+  ngOnInit(): void {
+    void this.iniciar();
+  }
+
+  ngOnDestroy(): void {
+    this.terminado = true;
+    clearTimeout(this.espera);
+    void this.detener();
+  }
+
+  onCerrar(): Promise<void> {
+    return this.cerrar(undefined, ROL_CANCELADO);
+  }
+
+  async onCambiarCamara(): Promise<void> {
+    if (this.terminado || this.cambiando || this.codigo) {
+      return;
+    }
+    this.cambiando = true;
+    this.trasera = !this.trasera;
+    try {
+      await this.detenerCamara();
+      try {
+        await this.arrancarCamara();
+      } catch {
+        // No camera on that side: go back to the one that worked.
+        this.trasera = !this.trasera;
+        await this.detenerCamara();
+        await this.arrancarCamara();
+      }
+    } catch {
+      await this.cerrar(undefined, ROL_ERROR);
+    } finally {
+      this.cambiando = false;
+    }
+  }
+
+  async onTorch(): Promise<void> {
+    if (this.terminado || !this.torchDisponible) {
+      return;
+    }
+    const encender = !this.torch;
+    try {
+      if (this.nativa) {
+        await (encender ? this.escaner.enableTorch() : this.escaner.disableTorch());
+      } else {
+        await this.controles?.switchTorch?.(encender);
+      }
+      this.torch = encender;
+    } catch {
+      // A torch that does not answer leaves the scan running.
+    }
+  }
+
+  private async iniciar(): Promise<void> {
+    this.fijarOrientacion();
+    try {
+      if (this.nativa) {
+        await this.prepararNativo();
+      }
+      if (this.terminado) {
+        return;
+      }
+      await this.arrancarCamara();
+    } catch {
+      await this.cerrar(undefined, ROL_ERROR);
+    }
+  }
+
+  private async prepararNativo(): Promise<void> {
+    let { camera } = await this.escaner.checkPermissions();
+    if (camera !== 'granted' && camera !== 'limited') {
+      ({ camera } = await this.escaner.requestPermissions());
+    }
+    if (camera !== 'granted' && camera !== 'limited') {
+      throw new Error('camera permission refused');
+    }
+    if (this.terminado) {
+      return;
+    }
+    document.body.classList.add(CLASE_ESCANER_ACTIVO);
+    this.escuchas.push(
+      await this.escaner.addListener('barcodesScanned', (evento) => {
+        const barcode = evento.barcodes?.[0];
+        if (barcode) {
+          this.zone.run(() => this.leido(barcode.rawValue ?? barcode.displayValue ?? '', String(barcode.format)));
+        }
+      }),
+    );
+    this.escuchas.push(
+      await this.escaner.addListener('scanError', () => this.zone.run(() => void this.cerrar(undefined, ROL_ERROR))),
+    );
+    if (this.terminado) {
+      // Closed while the listeners were being added.
+      await this.detener();
+    }
+  }
+
+  private async arrancarCamara(): Promise<void> {
+    this.torch = false;
+    this.torchDisponible = false;
+    if (this.nativa) {
+      this.nativoActivo = true;
+      await this.escaner.startScan({ lensFacing: this.trasera ? LensFacing.Back : LensFacing.Front });
+      if (this.terminado) {
+        await this.detenerCamara();
+        return;
+      }
+      this.torchDisponible = await this.escaner
+        .isTorchAvailable()
+        .then((r) => r.available)
+        .catch(() => false);
+      return;
+    }
+
+    const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = await Promise.all([
+      import('@zxing/browser'),
+      import('@zxing/library'),
+    ]);
+    if (this.terminado || !this.video) {
+      return;
+    }
+    const hints = new Map<number, unknown>([
+      [DecodeHintType.POSSIBLE_FORMATS, FORMATOS.map((f) => BarcodeFormat[f])],
+    ]);
+    const lector = new BrowserMultiFormatReader(hints);
+    const controles = await lector.decodeFromConstraints(
+      { audio: false, video: { facingMode: this.trasera ? 'environment' : 'user' } },
+      this.video.nativeElement,
+      (resultado) => {
+        if (resultado) {
+          this.zone.run(() => this.leido(resultado.getText(), BarcodeFormat[resultado.getBarcodeFormat()]));
+        }
+      },
+    );
+    this.controles = controles;
+    if (this.terminado) {
+      await this.detenerCamara();
+      return;
+    }
+    this.torchDisponible = typeof controles.switchTorch === 'function';
+  }
+
+  private leido(text: string, format: string): void {
+    if (this.terminado || this.codigo || !text) {
+      return;
+    }
+    this.codigo = text;
+    const resultado: CodigoLeido = { text, format, cancelled: false };
+    this.espera = setTimeout(() => void this.cerrar(resultado, ROL_LEIDO), MUESTRA_MS);
+  }
+
+  private async cerrar(data: CodigoLeido | undefined, role: string): Promise<void> {
+    if (this.terminado) {
+      return;
+    }
+    this.terminado = true;
+    clearTimeout(this.espera);
+    await this.detener();
+    try {
+      await (this.modal ? this.modal.dismiss(data, role) : this.modalCtrl.dismiss(data, role));
+    } catch {
+      // Already closed.
+    }
+  }
+
+  /** Releases everything; safe to call more than once. */
+  private async detener(): Promise<void> {
+    const escuchas = this.escuchas;
+    this.escuchas = [];
+    await Promise.all(escuchas.map((e) => e.remove().catch(() => undefined)));
+    await this.detenerCamara();
+    document.body.classList.remove(CLASE_ESCANER_ACTIVO);
+    this.soltarOrientacion();
+  }
+
+  private async detenerCamara(): Promise<void> {
+    const controles = this.controles;
+    this.controles = null;
+    try {
+      controles?.stop();
+    } catch {
+      // the stream is gone already
+    }
+    if (this.nativoActivo) {
+      this.nativoActivo = false;
+      if (this.torch) {
+        await this.escaner.disableTorch().catch(() => undefined);
+      }
+      await this.escaner.stopScan().catch(() => undefined);
+    }
+    this.torch = false;
+  }
+
+  // Portrait while scanning where the web view allows it; most refuse outside full screen.
+  private fijarOrientacion(): void {
+    const orientacion = screen.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+    orientacion
+      ?.lock?.('portrait')
+      .then(() => {
+        if (this.terminado) {
+          orientacion.unlock();
+        } else {
+          this.orientacionFijada = true;
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  private soltarOrientacion(): void {
+    if (this.orientacionFijada) {
+      this.orientacionFijada = false;
+      try {
+        screen.orientation.unlock();
+      } catch {
+        // nothing to release
+      }
+    }
+  }
+}

@@ -1,0 +1,57 @@
+import { Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { ScannerComponent } from '../scanner/scanner.component';
+
+export interface BarcodeResult {
+  /** The code read; empty unless a code was read. */
+  text: string;
+  /** The symbology's name ("EAN_13", "CODE_128", ...), or "error" when the scanner failed. */
+  format: string;
+  /** The user closed the scanner without reading a code. */
+  cancelled: boolean;
+}
+
+/** Roles with which the scanner overlay closes. */
+export const ROL_LEIDO = 'scan';
+export const ROL_ERROR = 'error';
+
+export const ESCANEO_FALLIDO: BarcodeResult = { text: '', format: 'error', cancelled: false };
+export const ESCANEO_CANCELADO: BarcodeResult = { text: '', format: '', cancelled: true };
+
+@Injectable({ providedIn: 'root' })
+export class BarcodeService {
+  private enCurso: Promise<BarcodeResult> | null = null;
+
+  constructor(private modalCtrl: ModalController) {}
+
+  /** Never rejects. A second call while the scanner is open shares its answer instead of opening another camera. */
+  escanear(): Promise<BarcodeResult> {
+    if (!this.enCurso) {
+      this.enCurso = this.abrir().finally(() => (this.enCurso = null));
+    }
+    return this.enCurso;
+  }
+
+  private async abrir(): Promise<BarcodeResult> {
+    try {
+      const modal = await this.modalCtrl.create({
+        component: ScannerComponent,
+        cssClass: ['barcode-scanner-modal', 'full-screen-modal'],
+        backdropDismiss: false,
+      });
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss<BarcodeResult>();
+      if (role === ROL_LEIDO && data) {
+        return { text: data.text, format: data.format, cancelled: false };
+      }
+      if (role === ROL_ERROR) {
+        return { ...ESCANEO_FALLIDO };
+      }
+      // The close button, the back button or any other way out without a code.
+      return { ...ESCANEO_CANCELADO };
+    } catch {
+      return { ...ESCANEO_FALLIDO };
+    }
+  }
+}

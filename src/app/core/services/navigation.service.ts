@@ -1,0 +1,17 @@
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+
+/** Builds a route address from data: each value becomes exactly one path segment. */
+export function ruta(...segmentos: Array<string | number>): string {
+  return segmentos.map((s) => encodeURIComponent(String(s))).join('/');
+}
+
+@Injectable({ providedIn: 'root' })
+export class NavigationService {
+  constructor(private router: Router) {}
+
+  /** Navigates to a route address read from the root ("home" and "/home" are the same). */
+  navegar(url: string): void {
+    void this.router.navigateByUrl(url.startsWith('/') ? url : '/' + url);
+  }
+}

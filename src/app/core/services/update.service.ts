@@ -1,0 +1,35 @@
+import { Injectable } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+import { ApiService } from './api.service';
+
+export interface UpdateCheckResult {
+  /** The server's version differs from this build's. */
+  update: boolean;
+  /** The server's version, or this build's when the check gave nothing. */
+  version: string;
+  bloquearBusqueda: boolean;
+}
+
+@Injectable({ providedIn: 'root' })
+export class UpdateService {
+  /** Hides the manual SKU search of the counting screens; set by each successful check. */
+  bloquearBusqueda = false;
+
+  constructor(private api: ApiService) {}
+
+  /** A request that fails in transport rejects: the splash offers to try again. */
+  async onCheckUpdate(): Promise<UpdateCheckResult> {
+    const respuesta = await this.api.app_version();
+    const data = respuesta?.data;
+    const appVersion = data?.appVersion;
+    // An answer that claims success but carries no version would send the user to "update/undefined".
+    if (respuesta?.estado && respuesta.found && (typeof appVersion === 'string' || typeof appVersion === 'number')) {
+      const version = String(appVersion);
+      this.bloquearBusqueda = data!.bloquearBusqueda ?? false;
+      // A plain difference of the texts: an older version on the server is an update too.
+      return { update: version !== environment.app_version, version, bloquearBusqueda: this.bloquearBusqueda };
+    }
+    return { update: false, version: environment.app_version, bloquearBusqueda: false };
+  }
+}
