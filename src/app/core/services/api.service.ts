@@ -253,8 +253,8 @@ export class ApiService {
   /** Photo upload: the picture, then the server folder ("sku"). Answers the stored file name. */
   upload(file: Blob, path: string): Promise<{ fileName?: string }> {
     const datos = new FormData();
-    datos.append('path', path);
     datos.append('file', file);
+    datos.append('path', path);
     return this.pedir(this.http.post<{ fileName?: string }>(this.api + '/upload', datos));
   }
 }
