@@ -8,6 +8,7 @@ import { environment } from '../../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { MenuComponentsModule } from './menus/menu-components.module';
+import { providePlugins } from './services/plugins';
 
 @NgModule({
   declarations: [AppComponent],
@@ -18,7 +19,11 @@ import { MenuComponentsModule } from './menus/menu-components.module';
     AppRoutingModule,
     MenuComponentsModule,
   ],
-  providers: [provideHttpClient(withNoXsrfProtection()), { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+  providers: [
+    provideHttpClient(withNoXsrfProtection()),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    providePlugins(),
+  ],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

@@ -38,6 +38,8 @@ export function iniciarMonitoreo(config: MonitoringSettings): void {
     sessionReplaySampleRate: config.sessionReplaySampleRate,
     defaultPrivacyLevel: 'mask-user-input',
     trackBfcacheViews: true,
+    trackUserInteractions: true,
+    trackResources: true,
     sessionPersistence: 'local-storage',
     proxy: config.proxy,
     beforeSend: (event) => {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 
 export type Turno = 'Mañana' | 'Tarde' | 'Noche';
 

@@ -12,6 +12,7 @@ export class NavigationService {
 
   /** Navigates to a route address read from the root ("home" and "/home" are the same). */
   navegar(url: string): void {
-    void this.router.navigateByUrl(url.startsWith('/') ? url : '/' + url);
+    // An address that matches no route is simply not entered.
+    this.router.navigateByUrl(url.startsWith('/') ? url : '/' + url).catch(() => undefined);
   }
 }

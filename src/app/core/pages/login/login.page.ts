@@ -33,10 +33,14 @@ export class LoginPage {
     private conexion: ConexionService,
   ) {}
 
-  ionViewDidEnter(): void {
-    this.atras = this.salida.registrar(this);
+  // Emptied before the screen shows, so that nothing typed during the transition is lost.
+  ionViewWillEnter(): void {
     this.LabelAhno = this.fechas.GetAhno();
     this.formLogin = { nicknameUsuario: '', passwordUsuario: '' };
+  }
+
+  ionViewDidEnter(): void {
+    this.atras = this.salida.registrar(this);
   }
 
   ionViewWillLeave(): void {

@@ -1,0 +1,160 @@
+import path from 'node:path';
+
+import { test as base, expect, Page } from '@playwright/test';
+
+export { expect };
+
+export const KEY_SESION = 'com.quenby.hv_wh';
+export const CLAVES = { admin: 'admin123', operador: 'operador123' } as const;
+export const SIN_CONEXION = 'No se pudo comunicar con el servidor. Verifique su conexión e intente nuevamente.';
+
+export interface Falla {
+  path: string;
+  method?: string;
+  status?: number;
+  notJson?: boolean;
+  delayMs?: number;
+  noAnswer?: boolean;
+  times?: number;
+}
+
+export interface RegistroPeticion {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  body: string;
+  contentType?: string;
+}
+
+/** The test controls of one worker's own stand-in server. */
+export class Servidor {
+  constructor(readonly url: string) {}
+
+  private async post(ruta: string, cuerpo: unknown = {}): Promise<void> {
+    const r = await fetch(this.url + ruta, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(cuerpo),
+    });
+    if (!r.ok) throw new Error(`${ruta}: ${r.status} ${await r.text()}`);
+  }
+
+  reset(): Promise<void> {
+    return this.post('/__test/reset');
+  }
+
+  version(appVersion: string, bloquearBusqueda = false): Promise<void> {
+    return this.post('/__test/version', { appVersion, bloquearBusqueda });
+  }
+
+  falla(falla: Falla): Promise<void> {
+    return this.post('/__test/fault', falla);
+  }
+
+  sinFallas(): Promise<void> {
+    return this.post('/__test/faults/clear');
+  }
+
+  datos(collection: string, rows: unknown[]): Promise<void> {
+    return this.post('/__test/data', { collection, rows });
+  }
+
+  async peticiones(): Promise<RegistroPeticion[]> {
+    const r = await fetch(this.url + '/__test/requests');
+    const cuerpo = await r.json();
+    return Array.isArray(cuerpo) ? cuerpo : cuerpo.requests;
+  }
+
+  async monitoreo(): Promise<any[]> {
+    const r = await fetch(this.url + '/__test/rum');
+    const cuerpo = await r.json();
+    return Array.isArray(cuerpo) ? cuerpo : cuerpo.requests ?? cuerpo.received ?? [];
+  }
+}
+
+export const test = base.extend<{ servidor: Servidor }, { servidorWorker: Servidor }>({
+  servidorWorker: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { buildServer } = await import(path.resolve('dev-api/server.mjs'));
+      const app = await buildServer({ wwwDir: path.resolve('www') });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const { port } = app.server.address() as { port: number };
+      await use(new Servidor(`http://127.0.0.1:${port}`));
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  servidor: async ({ servidorWorker }, use) => {
+    await servidorWorker.reset();
+    await use(servidorWorker);
+  },
+  baseURL: async ({ servidorWorker }, use) => {
+    await use(servidorWorker.url + '/');
+  },
+});
+
+/** Base64 of a record's JSON text, the form in which the app keeps its session. */
+export function sesionGuardada(registro: unknown): string {
+  return Buffer.from(JSON.stringify(registro), 'latin1').toString('base64');
+}
+
+/** Signs in through the login screen. */
+export async function ingresar(page: Page, usuario: keyof typeof CLAVES): Promise<void> {
+  await page.goto('./');
+  await page.locator('app-login ion-input[name="nicknameUsuario"] input').fill(usuario);
+  await page.locator('app-login ion-input[name="passwordUsuario"] input').fill(CLAVES[usuario]);
+  await page.locator('app-login ion-button', { hasText: 'INGRESAR' }).click();
+}
+
+/** Stores a session the way the app does, before the app starts. */
+export async function conSesion(page: Page, servidor: Servidor, usuario: keyof typeof CLAVES): Promise<void> {
+  const respuesta = await fetch(servidor.url + '/api/usuarios_login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ nicknameUsuario: usuario, passwordUsuario: await hash(servidor, CLAVES[usuario]) }),
+  });
+  const { data } = await respuesta.json();
+  const valor = sesionGuardada(data);
+  await page.addInitScript(
+    ([k, v]) => {
+      if (!sessionStorage.getItem('hv-e2e-sembrado')) {
+        localStorage.setItem(k, v);
+        sessionStorage.setItem('hv-e2e-sembrado', '1');
+      }
+    },
+    [KEY_SESION, valor],
+  );
+}
+
+async function hash(servidor: Servidor, clave: string): Promise<string> {
+  const r = await fetch(`${servidor.url}/auth/api/encripty.php?claveUsuario=${encodeURIComponent(clave)}&op=1`);
+  return (await r.json()).hash;
+}
+
+/** The hardware back button, once the UI kit listens to it. */
+export async function atras(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Counts the app's requests to close itself (a browser cannot close, the app announces it). */
+export async function contarCierres(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as any).hvCierres = 0;
+    document.addEventListener('hv-cerrar-app', () => (window as any).hvCierres++);
+  });
+}
+
+export async function cierres(page: Page): Promise<number> {
+  return page.evaluate(() => (window as any).hvCierres ?? 0);
+}
+
+/** The visible Ionic alert (the last one presented). */
+export function alerta(page: Page) {
+  return page.locator('ion-alert:not(.overlay-hidden)').last();
+}
+
+export function toast(page: Page) {
+  return page.locator('ion-toast').last();
+}

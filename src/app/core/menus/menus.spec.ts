@@ -1,0 +1,45 @@
+import { sesionVacia } from '../../shared/models';
+import { ENTRADAS_MENU, estaActiva } from './entradas';
+import { SideMenuComponent } from './side-menu/side-menu.component';
+
+describe('menus', () => {
+  const activas = (menu: unknown) => ENTRADAS_MENU.filter((e) => estaActiva(menu, e)).map((e) => e.texto);
+
+  it.each<[unknown, string[]]>([
+    [1, ['Inicio']],
+    ['1', ['Inicio']],
+    [6, ['Relevamiento de Frescura']],
+    ['6', ['Relevamiento de Frescura']],
+    [4, ['ABC Productos']],
+    [0, []],
+    [7, []],
+    ['x', []],
+    [undefined, []],
+  ])('menu %j highlights %j', (menu, esperado) => {
+    expect(activas(menu)).toEqual(esperado);
+  });
+
+  function montar() {
+    const auth = { UserLogin: { ...sesionVacia(), nombreUsuario: 'Ana' } };
+    const navigation = { navegar: vi.fn() };
+    const logout = { cerrarSession: vi.fn(async () => undefined) };
+    const menuCtrl = { close: vi.fn(async () => true) };
+    const menu = new SideMenuComponent(auth as any, navigation as any, logout as any, menuCtrl as any);
+    return { menu, navigation, logout, menuCtrl };
+  }
+
+  it('takes the session when created', () => {
+    expect(montar().menu.session.nombreUsuario).toBe('Ana');
+  });
+
+  it.each(ENTRADAS_MENU.map((e) => [e.texto, e.ruta] as const))(
+    'the slide-out entry %j closes the menu and leads to %j',
+    (texto, ruta) => {
+      const { menu, navigation, logout, menuCtrl } = montar();
+      menu.onEntrada(ENTRADAS_MENU.find((e) => e.texto === texto)!);
+      expect(menuCtrl.close).toHaveBeenCalledWith('main-menu');
+      expect(navigation.navegar.mock.calls).toEqual(ruta ? [[ruta]] : []);
+      expect(logout.cerrarSession).toHaveBeenCalledTimes(texto === 'Cerrar sesión ' ? 1 : 0);
+    },
+  );
+});

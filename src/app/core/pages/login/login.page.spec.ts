@@ -1,0 +1,88 @@
+import { LoginPage } from './login.page';
+
+function montar() {
+  const auth = { encripty: vi.fn(async (c: string) => (c ? 'h-' + c : '')), login: vi.fn() };
+  const loader = { mostrar: vi.fn(async () => undefined), parar: vi.fn(async () => undefined) };
+  const toast = { mostrar: vi.fn(async () => undefined) };
+  const fechas = { GetAhno: () => '2027' };
+  const navigation = { navegar: vi.fn() };
+  const salida = { registrar: vi.fn(() => ({ unsubscribe: vi.fn() })) };
+  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const page = new LoginPage(
+    auth as any,
+    loader as any,
+    toast as any,
+    fechas as any,
+    navigation as any,
+    salida as any,
+    conexion as any,
+  );
+  page.ionViewWillEnter();
+  return { page, auth, loader, toast, navigation, conexion };
+}
+
+describe('LoginPage', () => {
+  it.each([
+    ['', 'x'],
+    ['   ', 'x'],
+    ['ana', ''],
+    ['ana', '  '],
+  ])('warns and sends nothing for login %j / password %j', async (nick, clave) => {
+    const { page, auth, toast } = montar();
+    page.formLogin = { nicknameUsuario: nick, passwordUsuario: clave };
+    await page.onLogin();
+    expect(toast.mostrar).toHaveBeenCalledWith(
+      'Completa los datos para continuar...',
+      'bottom',
+      'warning',
+      'alert-circle-outline',
+    );
+    expect(auth.encripty).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Administrador', 'dashboard'],
+    ['Operador', '/home'],
+    ['administrador', '/home'],
+  ])('lands a %s on %s, sending the name as typed and the stored form', async (cargo, destino) => {
+    const { page, auth, loader, navigation } = montar();
+    auth.login.mockResolvedValue({ estado: true, found: true, data: { cargoUsuario: cargo } });
+    page.formLogin = { nicknameUsuario: 'ana ', passwordUsuario: ' clave ' };
+    await page.onLogin();
+    expect(auth.encripty).toHaveBeenCalledWith(' clave ');
+    expect(auth.login).toHaveBeenCalledWith({ nicknameUsuario: 'ana ', passwordUsuario: 'h- clave ' });
+    expect(loader.mostrar).toHaveBeenCalledWith('Accediendo, Espere...');
+    expect(loader.parar).toHaveBeenCalled();
+    expect(navigation.navegar).toHaveBeenCalledWith(destino);
+  });
+
+  it('keeps the typed password after a refused login and sends the same stored form again', async () => {
+    const { page, auth, toast, navigation } = montar();
+    auth.login.mockResolvedValue({ estado: true, found: false, data: {} });
+    page.formLogin = { nicknameUsuario: 'ana', passwordUsuario: 'mala' };
+    await page.onLogin();
+    await page.onLogin();
+    expect(page.formLogin.passwordUsuario).toBe('mala');
+    expect(auth.login.mock.calls[1][0]).toEqual(auth.login.mock.calls[0][0]);
+    expect(toast.mostrar).toHaveBeenCalledWith('Usuario o Contraseña Incorrecta', 'bottom', 'warning', 'close-circle-outline');
+    expect(navigation.navegar).not.toHaveBeenCalled();
+  });
+
+  it('closes the overlay and keeps the form on a transport failure', async () => {
+    const { page, auth, loader, conexion } = montar();
+    auth.login.mockRejectedValue(new Error('offline'));
+    page.formLogin = { nicknameUsuario: 'ana', passwordUsuario: 'clave' };
+    await page.onLogin();
+    expect(conexion.fallo).toHaveBeenCalled();
+    expect(loader.parar).toHaveBeenCalled();
+    expect(page.formLogin).toEqual({ nicknameUsuario: 'ana', passwordUsuario: 'clave' });
+  });
+
+  it('empties both fields and reads the year on every entry', () => {
+    const { page } = montar();
+    page.formLogin = { nicknameUsuario: 'ana', passwordUsuario: 'clave' };
+    page.ionViewWillEnter();
+    expect(page.formLogin).toEqual({ nicknameUsuario: '', passwordUsuario: '' });
+    expect(page.LabelAhno).toBe('2027');
+  });
+});

@@ -1,0 +1,37 @@
+import { SplashPage } from './splash.page';
+
+function montar(version: unknown, sesion: unknown) {
+  const update = { onCheckUpdate: vi.fn(async () => (version instanceof Error ? Promise.reject(version) : version)) };
+  const auth = { checkLogin: vi.fn(async () => sesion) };
+  const navigation = { navegar: vi.fn() };
+  const conexion = { reintentar: vi.fn(async () => undefined) };
+  const page = new SplashPage(update as any, auth as any, navigation as any, conexion as any);
+  return { page, update, auth, navigation, conexion };
+}
+
+const sinUpdate = { update: false, version: '1.0.10', bloquearBusqueda: false };
+
+describe('SplashPage', () => {
+  it.each<[string, unknown, unknown, string]>([
+    ['another version', { update: true, version: '1.0/11', bloquearBusqueda: false }, null, '/update/1.0%2F11'],
+    ['an administrator', sinUpdate, { estado: true, found: true, data: { cargoUsuario: 'Administrador' } }, 'dashboard'],
+    ['an operator', sinUpdate, { estado: true, found: true, data: { cargoUsuario: 'Operador' } }, '/home'],
+    ['no session', sinUpdate, { estado: true, found: false, data: {} }, '/login'],
+  ])('sends %s to %s', async (_caso, version, sesion, destino) => {
+    const { page, navigation, auth } = montar(version, sesion);
+    await page.verificar();
+    expect(navigation.navegar).toHaveBeenCalledExactlyOnceWith(destino);
+    expect(auth.checkLogin).toHaveBeenCalledTimes(destino.startsWith('/update') ? 0 : 1);
+  });
+
+  it('offers to retry after a transport failure, and the retry runs the checks again', async () => {
+    const { page, update, navigation, conexion } = montar(new Error('offline'), { estado: true, found: false });
+    await page.verificar();
+    expect(navigation.navegar).not.toHaveBeenCalled();
+    expect(conexion.reintentar).toHaveBeenCalledTimes(1);
+    update.onCheckUpdate.mockResolvedValueOnce(sinUpdate as never);
+    const reintento = conexion.reintentar.mock.calls[0] as unknown as [() => Promise<void>];
+    await reintento[0]();
+    expect(navigation.navegar).toHaveBeenCalledWith('/login');
+  });
+});

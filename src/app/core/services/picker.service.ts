@@ -1,0 +1,27 @@
+import { Injectable, Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+export type RolPicker = 'confirm' | 'cancel';
+
+/** Opens pickers as modal screens and closes them; callers act only on "confirm". */
+@Injectable({ providedIn: 'root' })
+export class PickerService {
+  constructor(private modalCtrl: ModalController) {}
+
+  /** Resolves to the chosen record on "confirm", to null on any other way of closing. */
+  async abrir<T>(component: Type<unknown>, componentProps: Record<string, unknown> = {}, cssClass?: string): Promise<T | null> {
+    const modal = await this.modalCtrl.create({ component, componentProps, cssClass });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<T>();
+    return role === 'confirm' ? (data as T) : null;
+  }
+
+  /** Closes the picker on top. Reached by its own route there is no modal, and nothing happens. */
+  async cerrar(data: unknown, role: RolPicker): Promise<void> {
+    try {
+      await this.modalCtrl.dismiss(data, role);
+    } catch {
+      // no modal open: the picker is shown by its route
+    }
+  }
+}
