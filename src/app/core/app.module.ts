@@ -1,5 +1,5 @@
 import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -20,6 +20,8 @@ import { providePlugins } from './services/plugins';
     MenuComponentsModule,
   ],
   providers: [
+    // Screens keep state in plain fields; zone.js renders what changes after an await.
+    provideZoneChangeDetection(),
     provideHttpClient(withNoXsrfProtection()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     providePlugins(),

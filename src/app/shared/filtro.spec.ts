@@ -16,7 +16,8 @@ describe('filtrar', () => {
     ['agua', [12, 120]],
     ['AGUA', [12, 120]],
     [' agua', []],
-    ['agua ', []],
+    ['agua ', [12, 120]],
+    ['gaseosa ', []],
     ['de nar', [112]],
     ['zzz', []],
   ])('%j keeps %j, in order', (texto, esperado) => {

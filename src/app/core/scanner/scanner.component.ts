@@ -1,8 +1,19 @@
-import { Component, ElementRef, Inject, NgZone, OnDestroy, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Inject,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewEncapsulation,
+} from '@angular/core';
 import { LensFacing } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { ModalController } from '@ionic/angular';
 import type { IScannerControls } from '@zxing/browser';
+import type { Reader } from '@zxing/library';
 
 import { BARCODE_SCANNER, EscanerPlugin, PLATAFORMA, Plataforma } from '../services/plugins';
 
@@ -43,6 +54,36 @@ const FORMATOS = [
 ] as const;
 
 /**
+ * The readers that the multi-format reader of the library combines, tried in the same order. That
+ * reader writes a console warning for every reader that finds nothing, several per camera frame.
+ */
+export function lectorSilencioso(zxing: typeof import('@zxing/library'), hints: Map<number, unknown>): Reader {
+  const lectores: Reader[] = [
+    new zxing.MultiFormatOneDReader(hints),
+    new zxing.QRCodeReader(),
+    new zxing.DataMatrixReader(),
+    new zxing.AztecCodeReader(),
+    new zxing.PDF417Reader(),
+  ];
+  return {
+    decode(imagen, h) {
+      for (const lector of lectores) {
+        try {
+          return lector.decode(imagen, h ?? hints);
+        } catch {
+          // next reader
+        }
+      }
+      // The scan loop tries the next frame only on this exception.
+      throw new zxing.NotFoundException();
+    },
+    reset() {
+      lectores.forEach((l) => l.reset());
+    },
+  };
+}
+
+/**
  * The camera scanner overlay. In a browser it decodes the camera stream itself (the reader is
  * loaded on first use); on a phone the ML Kit plugin draws the camera behind the web view.
  * The camera is released on every way out, also when the overlay is closed from outside.
@@ -74,10 +115,12 @@ export class ScannerComponent implements OnInit, OnDestroy {
   private nativoActivo = false;
   private orientacionFijada = false;
   private espera?: ReturnType<typeof setTimeout>;
+  private leidoPendiente: CodigoLeido | null = null;
 
   constructor(
     private modalCtrl: ModalController,
     private zone: NgZone,
+    private cdr: ChangeDetectorRef,
     @Inject(BARCODE_SCANNER) private escaner: EscanerPlugin,
     @Inject(PLATAFORMA) plataforma: Plataforma,
   ) {
@@ -94,8 +137,9 @@ export class ScannerComponent implements OnInit, OnDestroy {
     void this.detener();
   }
 
+  /** Closing while the code read is on show still answers that code. */
   onCerrar(): Promise<void> {
-    return this.cerrar(undefined, ROL_CANCELADO);
+    return this.leidoPendiente ? this.cerrar(this.leidoPendiente, ROL_LEIDO) : this.cerrar(undefined, ROL_CANCELADO);
   }
 
   async onCambiarCamara(): Promise<void> {
@@ -118,6 +162,7 @@ export class ScannerComponent implements OnInit, OnDestroy {
       await this.cerrar(undefined, ROL_ERROR);
     } finally {
       this.cambiando = false;
+      this.cdr.markForCheck();
     }
   }
 
@@ -133,6 +178,7 @@ export class ScannerComponent implements OnInit, OnDestroy {
         await this.controles?.switchTorch?.(encender);
       }
       this.torch = encender;
+      this.cdr.markForCheck();
     } catch {
       // A torch that does not answer leaves the scan running.
     }
@@ -189,6 +235,8 @@ export class ScannerComponent implements OnInit, OnDestroy {
       this.nativoActivo = true;
       await this.escaner.startScan({ lensFacing: this.trasera ? LensFacing.Back : LensFacing.Front });
       if (this.terminado) {
+        // Closed while the camera was starting: whatever stopped before may have missed it.
+        this.nativoActivo = true;
         await this.detenerCamara();
         return;
       }
@@ -196,28 +244,40 @@ export class ScannerComponent implements OnInit, OnDestroy {
         .isTorchAvailable()
         .then((r) => r.available)
         .catch(() => false);
+      this.cdr.markForCheck();
       return;
     }
 
-    const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = await Promise.all([
-      import('@zxing/browser'),
-      import('@zxing/library'),
-    ]);
-    if (this.terminado || !this.video) {
+    const [{ BrowserCodeReader }, zxing] = await Promise.all([import('@zxing/browser'), import('@zxing/library')]);
+    if (this.terminado) {
       return;
     }
+    if (!this.video) {
+      throw new Error('no video element');
+    }
+    const { BarcodeFormat, ChecksumException, FormatException, NotFoundException } = zxing;
     const hints = new Map<number, unknown>([
-      [DecodeHintType.POSSIBLE_FORMATS, FORMATOS.map((f) => BarcodeFormat[f])],
+      [zxing.DecodeHintType.POSSIBLE_FORMATS, FORMATOS.map((f) => BarcodeFormat[f])],
     ]);
-    const lector = new BrowserMultiFormatReader(hints);
-    const controles = await lector.decodeFromConstraints(
-      { audio: false, video: { facingMode: this.trasera ? 'environment' : 'user' } },
-      this.video.nativeElement,
-      (resultado) => {
-        if (resultado) {
-          this.zone.run(() => this.leido(resultado.getText(), BarcodeFormat[resultado.getBarcodeFormat()]));
-        }
-      },
+    const lector = new BrowserCodeReader(lectorSilencioso(zxing, hints), hints);
+    const video = this.video.nativeElement;
+    // The decoding loop runs outside Angular, so that frames without a code do not re-render the page.
+    const controles = await this.zone.runOutsideAngular(() =>
+      lector.decodeFromConstraints(
+        { audio: false, video: { facingMode: this.trasera ? 'environment' : 'user' } },
+        video,
+        (resultado, error) => {
+          if (resultado) {
+            this.zone.run(() => this.leido(resultado.getText(), BarcodeFormat[resultado.getBarcodeFormat()]));
+          } else if (
+            error &&
+            !(error instanceof NotFoundException || error instanceof ChecksumException || error instanceof FormatException)
+          ) {
+            // Any other error ends the reader's loop: the camera would stay open for nothing.
+            this.zone.run(() => void this.cerrar(undefined, ROL_ERROR));
+          }
+        },
+      ),
     );
     this.controles = controles;
     if (this.terminado) {
@@ -225,6 +285,7 @@ export class ScannerComponent implements OnInit, OnDestroy {
       return;
     }
     this.torchDisponible = typeof controles.switchTorch === 'function';
+    this.cdr.markForCheck();
   }
 
   private leido(text: string, format: string): void {
@@ -233,6 +294,9 @@ export class ScannerComponent implements OnInit, OnDestroy {
     }
     this.codigo = text;
     const resultado: CodigoLeido = { text, format, cancelled: false };
+    this.leidoPendiente = resultado;
+    // Camera and plugin callbacks come from outside the template's events: ask for a render.
+    this.cdr.markForCheck();
     this.espera = setTimeout(() => void this.cerrar(resultado, ROL_LEIDO), MUESTRA_MS);
   }
 

@@ -10,3 +10,6 @@ import { ScannerComponent } from './scanner.component';
   exports: [ScannerComponent],
 })
 export class ScannerModule {}
+
+// Openers import the overlay from here, so that its module (and with it the template's scope) is compiled in.
+export { ROL_CANCELADO, ROL_ERROR, ROL_LEIDO, ScannerComponent } from './scanner.component';

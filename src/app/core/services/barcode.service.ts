@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { ScannerComponent } from '../scanner/scanner.component';
+import { ROL_ERROR, ROL_LEIDO, ScannerComponent } from '../scanner/scanner.module';
 
 export interface BarcodeResult {
   /** The code read; empty unless a code was read. */
@@ -11,10 +11,6 @@ export interface BarcodeResult {
   /** The user closed the scanner without reading a code. */
   cancelled: boolean;
 }
-
-/** Roles with which the scanner overlay closes. */
-export const ROL_LEIDO = 'scan';
-export const ROL_ERROR = 'error';
 
 export const ESCANEO_FALLIDO: BarcodeResult = { text: '', format: 'error', cancelled: false };
 export const ESCANEO_CANCELADO: BarcodeResult = { text: '', format: '', cancelled: true };
@@ -37,8 +33,9 @@ export class BarcodeService {
     try {
       const modal = await this.modalCtrl.create({
         component: ScannerComponent,
+        // Full screen, so the only ways out are the close button and the back button (or Escape),
+        // which the overlay takes before any screen's own back-button handler.
         cssClass: ['barcode-scanner-modal', 'full-screen-modal'],
-        backdropDismiss: false,
       });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<BarcodeResult>();

@@ -1,0 +1,71 @@
+import { ApiResponse, VersionApp } from '../../shared/models';
+import { ApiService } from './api.service';
+import { UpdateCheckResult, UpdateService } from './update.service';
+
+describe('UpdateService', () => {
+  function servicio(respuesta: Promise<ApiResponse<VersionApp>>, bloqueoPrevio = false): UpdateService {
+    const api = { app_version: () => respuesta } as unknown as ApiService;
+    const s = new UpdateService(api);
+    s.bloquearBusqueda = bloqueoPrevio;
+    return s;
+  }
+
+  const sinNovedad: UpdateCheckResult = { update: false, version: '1.0.10', bloquearBusqueda: false };
+
+  it.each<[string, ApiResponse<VersionApp>, boolean, UpdateCheckResult, boolean]>([
+    // case, answer, kept flag before, result, kept flag after
+    [
+      'the same version',
+      { estado: true, found: true, data: { appVersion: '1.0.10', bloquearBusqueda: false } },
+      true,
+      { update: false, version: '1.0.10', bloquearBusqueda: false },
+      false,
+    ],
+    [
+      'an older version on the server',
+      { estado: true, found: true, data: { appVersion: '1.0.9', bloquearBusqueda: true } },
+      false,
+      { update: true, version: '1.0.9', bloquearBusqueda: true },
+      true,
+    ],
+    [
+      'a newer version on the server',
+      { estado: true, found: true, data: { appVersion: '1.0.11', bloquearBusqueda: false } },
+      false,
+      { update: true, version: '1.0.11', bloquearBusqueda: false },
+      false,
+    ],
+    [
+      'a text that differs only in form',
+      { estado: true, found: true, data: { appVersion: '1.0.10 ', bloquearBusqueda: false } },
+      false,
+      { update: true, version: '1.0.10 ', bloquearBusqueda: false },
+      false,
+    ],
+    [
+      'found false',
+      { estado: true, found: false, data: { appVersion: '2.0.0', bloquearBusqueda: false } },
+      true,
+      sinNovedad,
+      true,
+    ],
+    [
+      'estado false',
+      { estado: false, found: true, data: { appVersion: '2.0.0', bloquearBusqueda: true }, sentryId: 'x1' },
+      false,
+      sinNovedad,
+      false,
+    ],
+    ['success without data', { estado: true, found: true }, true, sinNovedad, true],
+  ])('%s', async (_caso, respuesta, antes, esperado, despues) => {
+    const s = servicio(Promise.resolve(respuesta), antes);
+    expect(await s.onCheckUpdate()).toEqual(esperado);
+    expect(s.bloquearBusqueda).toBe(despues);
+  });
+
+  it('passes a transport failure on and keeps the flag', async () => {
+    const s = servicio(Promise.reject(new Error('timeout')), true);
+    await expect(s.onCheckUpdate()).rejects.toThrow('timeout');
+    expect(s.bloquearBusqueda).toBe(true);
+  });
+});
