@@ -47,6 +47,10 @@ export function registerApi(app, { store, storedDir, picturesDir }) {
   const fail = (data = [], extra = {}) => ({ estado: false, found: false, data, sentryId: store.sentryId(), ...extra });
   const body = (request) => (request.body && typeof request.body === 'object' && !Array.isArray(request.body) ? request.body : {});
   const branch = (codigo) => find('sucursales', 'codigoSucursal', codigo);
+  // The pickers and history lists opened by their own route send their default codes 0: read 0 as "every",
+  // so those views show the demo data instead of an error.
+  const every = (codigo) => same(codigo, 0);
+  const matches = (value, codigo) => every(codigo) || same(value, codigo);
 
   // --- views of the stored rows, in the shapes the app reads ------------------------------------
 
@@ -254,9 +258,9 @@ export function registerApi(app, { store, storedDir, picturesDir }) {
 
   app.post('/api/inventario_detalle', async (request) => {
     const { codigoInventario, usuarioInsercion } = body(request);
-    if (!find('inventarios', 'codigoInventario', codigoInventario)) return fail();
+    if (!every(codigoInventario) && !find('inventarios', 'codigoInventario', codigoInventario)) return fail();
     return ok(db.inventarioProductos
-      .filter((l) => same(l.codigoInventario, codigoInventario) && same(l.usuario, usuarioInsercion))
+      .filter((l) => matches(l.codigoInventario, codigoInventario) && matches(l.usuario, usuarioInsercion))
       .map((l) => {
         const p = producto(l.codigoProducto) ?? {};
         const e = espacio(l.codigoEspacio) ?? {};
@@ -300,10 +304,10 @@ export function registerApi(app, { store, storedDir, picturesDir }) {
 
   app.post('/api/espacios/buscar', async (request) => {
     const { codigoDeposito, valorBusqueda } = body(request);
-    if (!deposito(codigoDeposito)) return fail();
+    if (!every(codigoDeposito) && !deposito(codigoDeposito)) return fail();
     const q = String(valorBusqueda ?? '').trim().toLowerCase();
     return ok(db.espacios
-      .filter((e) => same(e.codigoDeposito, codigoDeposito)
+      .filter((e) => matches(e.codigoDeposito, codigoDeposito)
         && (q === '' || [e.nombreEspacio, e.nombreBodega, e.nombreZona].some((v) => String(v).toLowerCase().includes(q))))
       .map(({ codigoEspacio, nombreEspacio, nombreBodega, nombreZona }) => ({ codigoEspacio, nombreEspacio, nombreBodega, nombreZona })));
   });
@@ -579,9 +583,9 @@ export function registerApi(app, { store, storedDir, picturesDir }) {
 
   app.get('/api/relevamientos/:codigoRelevamiento/:codigoUsuario', async (request) => {
     const { codigoRelevamiento, codigoUsuario } = request.params;
-    if (!find('relevamientos', 'codigoRelevamiento', codigoRelevamiento)) return fail();
+    if (!every(codigoRelevamiento) && !find('relevamientos', 'codigoRelevamiento', codigoRelevamiento)) return fail();
     return ok(db.frescuras
-      .filter((f) => same(f.codigoRelevamiento, codigoRelevamiento) && same(f.codigoUsuario, codigoUsuario))
+      .filter((f) => matches(f.codigoRelevamiento, codigoRelevamiento) && matches(f.codigoUsuario, codigoUsuario))
       .map((f) => {
         const p = producto(f.codigoProducto) ?? {};
         return {

@@ -227,6 +227,12 @@ export default {
       fechaVencimiento: HOY, cantidadBulto: 10, cantidadBultoPlancha: 0, imagenProducto: 'null',
       usuario: 1, horaInsercion: '11:10',
     },
+    // Its id holds "12", as 120 does: the history's filter by operation number finds both.
+    {
+      codigoInventarioProducto: 112, codigoInventario: 1002, codigoEspacio: 22, codigoProducto: 4, codigoStockProducto: 505,
+      fechaVencimiento: enDias(40), cantidadBulto: 30, cantidadBultoPlancha: 0, imagenProducto: 'null.png',
+      usuario: 1, horaInsercion: '11:25',
+    },
   ],
 
   relevamientos: [

@@ -24,7 +24,8 @@ describe('menus', () => {
     const navigation = { navegar: vi.fn() };
     const logout = { cerrarSession: vi.fn(async () => undefined) };
     const menuCtrl = { close: vi.fn(async () => true) };
-    const menu = new SideMenuComponent(auth as any, navigation as any, logout as any, menuCtrl as any);
+    const menu = new SideMenuComponent(auth as any, navigation as any, logout as any);
+    (menu as any).menuEl = menuCtrl;
     return { menu, navigation, logout, menuCtrl };
   }
 
@@ -37,7 +38,7 @@ describe('menus', () => {
     (texto, ruta) => {
       const { menu, navigation, logout, menuCtrl } = montar();
       menu.onEntrada(ENTRADAS_MENU.find((e) => e.texto === texto)!);
-      expect(menuCtrl.close).toHaveBeenCalledWith('main-menu');
+      expect(menuCtrl.close).toHaveBeenCalled();
       expect(navigation.navegar.mock.calls).toEqual(ruta ? [[ruta]] : []);
       expect(logout.cerrarSession).toHaveBeenCalledTimes(texto === 'Cerrar sesión ' ? 1 : 0);
     },

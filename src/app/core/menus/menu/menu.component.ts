@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 
 import { AuthService } from '../../services/auth.service';
@@ -19,11 +19,17 @@ export class MenuComponent extends MenuBase {
     navigation: NavigationService,
     logout: LogoutService,
     private menuCtrl: MenuController,
+    private el: ElementRef<HTMLElement>,
   ) {
     super(auth, navigation, logout);
   }
 
+  /**
+   * Every administration screen holds its own slide-out menu, all with the id "main-menu"
+   * (the shell holds one more): toggle the one of this screen, which highlights its entry.
+   */
   onToggle(): void {
-    void this.menuCtrl.toggle('main-menu');
+    const propio = this.el.nativeElement.closest('.ion-page')?.querySelector<HTMLIonMenuElement>('ion-menu');
+    void (propio ? propio.toggle() : this.menuCtrl.toggle('main-menu'));
   }
 }

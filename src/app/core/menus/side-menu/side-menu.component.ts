@@ -1,5 +1,5 @@
-import { Component, Input } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { Component, Input, ViewChild } from '@angular/core';
+import { IonMenu } from '@ionic/angular';
 
 import { AuthService } from '../../services/auth.service';
 import { LogoutService } from '../../services/logout.service';
@@ -16,18 +16,18 @@ import { MenuBase } from '../menu-base';
 })
 export class SideMenuComponent extends MenuBase {
   @Input() CONTENT_ID = '';
+  @ViewChild(IonMenu) private menuEl?: IonMenu;
 
   constructor(
     auth: AuthService,
     navigation: NavigationService,
     logout: LogoutService,
-    private menuCtrl: MenuController,
   ) {
     super(auth, navigation, logout);
   }
 
   override onEntrada(entrada: EntradaMenu): void {
-    void this.menuCtrl.close('main-menu');
+    void this.menuEl?.close();
     super.onEntrada(entrada);
   }
 }

@@ -1,0 +1,136 @@
+import { Component, ViewChild } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { NavigationService, ruta } from '../../../core/services/navigation.service';
+import { filtrar } from '../../../shared/filtro';
+import { ApiResponse, UserSession, UtilizacionEstiba, VencimientoStock, sesionVacia } from '../../../shared/models';
+
+/** Height of one expiry row; the virtual scroll needs it fixed. */
+export const ALTO_FILA = 48;
+
+/**
+ * The administrators' landing screen: stock lots by days to expiry ("PRODUCTOS") and the
+ * use of each storage position ("ESTIBAS"). The server computes every value and colour.
+ */
+@Component({
+  selector: 'app-dashboard',
+  templateUrl: './dashboard.page.html',
+  styleUrls: ['./dashboard.page.scss'],
+  standalone: false,
+})
+export class DashboardPage {
+  session: UserSession = sesionVacia();
+  page = 0;
+  loadIndicator = true;
+  LISTADO_STOCK: VencimientoStock[] = [];
+  LISTADO_STOCK_FILTRADO: VencimientoStock[] = [];
+  LISTADO_ESTIBAS: UtilizacionEstiba[] = [];
+  MENU_PARENT_ID = 'main-content-1';
+
+  /** What the filter input holds, so a reload shows the rows that match it. */
+  textoFiltro = '';
+
+  readonly ALTO_FILA = ALTO_FILA;
+  readonly esqueletos = [1, 2, 3, 4, 5, 6];
+
+  @ViewChild(CdkVirtualScrollViewport) tabla?: CdkVirtualScrollViewport;
+
+  constructor(
+    private api: ApiService,
+    private auth: AuthService,
+    private alert: AlertService,
+    private navigation: NavigationService,
+    private conexion: ConexionService,
+  ) {}
+
+  ionViewDidEnter(): void {
+    this.session = this.auth.UserLogin ?? sesionVacia();
+    void this.cargarStock();
+  }
+
+  changePage(n: number): Promise<void> {
+    this.page = n;
+    if (n === 0) {
+      return this.cargarStock();
+    }
+    // The filter input leaves with its view and comes back empty.
+    this.textoFiltro = '';
+    return this.cargarEstibas();
+  }
+
+  async cargarStock(): Promise<void> {
+    const antes = { todas: this.LISTADO_STOCK, vistas: this.LISTADO_STOCK_FILTRADO };
+    this.loadIndicator = true;
+    this.LISTADO_STOCK = [];
+    this.LISTADO_STOCK_FILTRADO = [];
+    let respuesta: ApiResponse<VencimientoStock[]>;
+    try {
+      respuesta = await this.api.DashStock(this.session.codigoSucursal);
+    } catch {
+      await this.conexion.fallo(() => {
+        this.loadIndicator = false;
+        this.LISTADO_STOCK = antes.todas;
+        this.LISTADO_STOCK_FILTRADO = antes.vistas;
+      });
+      return;
+    }
+    this.loadIndicator = false;
+    if (respuesta.estado) {
+      this.LISTADO_STOCK = Array.isArray(respuesta.data) ? respuesta.data : [];
+      this.LISTADO_STOCK_FILTRADO = filtrar(this.LISTADO_STOCK, this.textoFiltro, ['Producto']);
+    } else {
+      await this.errorServidor(respuesta);
+    }
+  }
+
+  async cargarEstibas(): Promise<void> {
+    // The placeholders hide the tiles of the last load, which stay until an answer replaces them.
+    this.loadIndicator = true;
+    let respuesta: ApiResponse<UtilizacionEstiba[]>;
+    try {
+      respuesta = await this.api.DashEstibas(this.session.codigoSucursal);
+    } catch {
+      await this.conexion.fallo(() => (this.loadIndicator = false));
+      return;
+    }
+    this.loadIndicator = false;
+    if (respuesta.estado) {
+      this.LISTADO_ESTIBAS = Array.isArray(respuesta.data) ? respuesta.data : [];
+    } else {
+      await this.errorServidor(respuesta);
+    }
+  }
+
+  /** Takes the text from an `ionInput` event (or a plain input event). */
+  filterList(event: any): void {
+    const texto = event?.detail?.value ?? event?.target?.value ?? '';
+    this.textoFiltro = String(texto);
+    this.LISTADO_STOCK_FILTRADO = filtrar(this.LISTADO_STOCK, this.textoFiltro, ['Producto']);
+    this.tabla?.scrollToOffset(0);
+  }
+
+  onProducto(row: VencimientoStock): void {
+    this.navigation.navegar(ruta('abc', row.SKU, '0', row.codigoStockProducto));
+  }
+
+  /** Rows are kept by their place, so a new filter only rewrites the rows already drawn. */
+  porPosicion(index: number): number {
+    return index;
+  }
+
+  colorFila(row: VencimientoStock): string {
+    return row.Color || 'white';
+  }
+
+  private errorServidor(respuesta: ApiResponse): Promise<void> {
+    return this.alert.mostrar(
+      'Se ha Producido un error',
+      'Póngase en contacto con el administrador del sistema, ID: ' + (respuesta.sentryId ?? ''),
+      'OK',
+    );
+  }
+}

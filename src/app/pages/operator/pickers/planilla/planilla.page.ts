@@ -1,0 +1,70 @@
+import { Component, Input, OnInit } from '@angular/core';
+
+import { ApiService } from '../../../../core/services/api.service';
+import { ConexionService } from '../../../../core/services/conexion.service';
+import { PickerService } from '../../../../core/services/picker.service';
+import { filtrar } from '../../../../shared/filtro';
+import { PlanillaCarga } from '../../../../shared/models';
+
+/** Load sheets of a branch; closes with the sheet tapped. */
+@Component({
+  selector: 'app-planilla',
+  templateUrl: './planilla.page.html',
+  styleUrls: ['./planilla.page.scss'],
+  standalone: false,
+})
+export class PlanillaPage implements OnInit {
+  @Input() codigoSucursal = 0;
+
+  loader = true;
+  ListadoPlantillas: PlanillaCarga[] = [];
+  ListadoPlantillasFiltrado: PlanillaCarga[] = [];
+  /** The load failed in transport: the empty text would claim there are no sheets. */
+  sinConexion = false;
+  /** The search bar's text, so a text typed while the sheets load applies once they arrive. */
+  textoFiltro = '';
+
+  readonly esqueletos = [1, 2, 3, 4, 5];
+
+  constructor(
+    private api: ApiService,
+    private picker: PickerService,
+    private conexion: ConexionService,
+  ) {}
+
+  ngOnInit(): void {
+    void this.cargar();
+  }
+
+  async cargar(): Promise<void> {
+    this.loader = true;
+    try {
+      const respuesta = await this.api.precarga_buscar(this.codigoSucursal);
+      this.ListadoPlantillas = Array.isArray(respuesta.data) ? respuesta.data : [];
+      this.filterList(this.textoFiltro);
+      this.loader = false;
+    } catch {
+      await this.conexion.fallo(() => {
+        this.loader = false;
+        this.sinConexion = true;
+      });
+    }
+  }
+
+  filterList(texto: string | null | undefined): void {
+    this.textoFiltro = texto ?? '';
+    this.ListadoPlantillasFiltrado = filtrar(this.ListadoPlantillas, this.textoFiltro, ['codigoPlanilla']);
+  }
+
+  get sinPlanillas(): boolean {
+    return !this.loader && !this.sinConexion && this.ListadoPlantillasFiltrado.length === 0;
+  }
+
+  onSeleccionarPlantilla(planilla: PlanillaCarga): Promise<void> {
+    return this.picker.cerrar(planilla, 'confirm');
+  }
+
+  onCerrar(): Promise<void> {
+    return this.picker.cerrar(undefined, 'cancel');
+  }
+}

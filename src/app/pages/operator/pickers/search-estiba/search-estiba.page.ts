@@ -1,0 +1,115 @@
+import { Component, Input, OnDestroy, ViewChild } from '@angular/core';
+import { IonContent, IonSearchbar } from '@ionic/angular';
+
+import { ApiService } from '../../../../core/services/api.service';
+import { ConexionService } from '../../../../core/services/conexion.service';
+import { PickerService } from '../../../../core/services/picker.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { EspacioDeposito } from '../../../../shared/models';
+import { TANDA, completar } from '../historial/listas';
+
+/** Delay before the search bar takes the focus, once the picker is shown. */
+export const ESPERA_FOCO = 500;
+
+/** Searches the storage spaces of one depot on the server and picks one. */
+@Component({
+  selector: 'app-search-estiba',
+  templateUrl: './search-estiba.page.html',
+  styleUrls: ['./search-estiba.page.scss'],
+  standalone: false,
+})
+export class SearchEstibaPage implements OnDestroy {
+  @Input() codigoDeposito: string | number = 0;
+
+  valorBusqueda = '';
+  ListadoEspacios: EspacioDeposito[] = [];
+  loader = false;
+  Filtrado = false;
+  /** The part of the rows that is drawn; more follow on scrolling. */
+  filasVisibles: EspacioDeposito[] = [];
+
+  readonly esqueletos = [1, 2, 3, 4, 5];
+
+  @ViewChild(IonSearchbar) buscador?: Pick<IonSearchbar, 'setFocus'>;
+  @ViewChild(IonContent) contenido?: Pick<IonContent, 'scrollToTop'>;
+
+  private foco?: ReturnType<typeof setTimeout>;
+  // Only the answer to the last search counts: an earlier one may arrive after it.
+  private busqueda = 0;
+  private limite = TANDA;
+
+  constructor(
+    private api: ApiService,
+    private toast: ToastService,
+    private picker: PickerService,
+    private conexion: ConexionService,
+  ) {}
+
+  ionViewDidEnter(): void {
+    clearTimeout(this.foco);
+    this.foco = setTimeout(() => void this.buscador?.setFocus(), ESPERA_FOCO);
+  }
+
+  ionViewWillLeave(): void {
+    clearTimeout(this.foco);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.foco);
+  }
+
+  /** The rows of the last search show only while there is text in the bar. */
+  get mostrarEspacios(): boolean {
+    return !this.loader && this.valorBusqueda !== '';
+  }
+
+  get sinResultados(): boolean {
+    return !this.loader && this.ListadoEspacios.length === 0 && this.Filtrado;
+  }
+
+  get hayMas(): boolean {
+    return this.mostrarEspacios && this.filasVisibles.length < this.ListadoEspacios.length;
+  }
+
+  onMostrarMas(event: unknown): void {
+    this.limite += TANDA;
+    this.filasVisibles = this.ListadoEspacios.slice(0, this.limite);
+    completar(event);
+  }
+
+  async filterList(): Promise<void> {
+    const buscado = this.Filtrado;
+    this.Filtrado = true;
+    const form = { codigoDeposito: this.codigoDeposito, valorBusqueda: this.valorBusqueda };
+    this.loader = true;
+    const n = ++this.busqueda;
+    try {
+      const respuesta = await this.api.search_espacios(form);
+      if (n !== this.busqueda) return;
+      this.loader = false;
+      this.ListadoEspacios =
+        respuesta.estado && Array.isArray(respuesta.data) && respuesta.data.length > 0 ? respuesta.data : [];
+      this.limite = TANDA;
+      this.filasVisibles = this.ListadoEspacios.slice(0, this.limite);
+      void this.contenido?.scrollToTop(0);
+      if (!respuesta.estado) {
+        await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+      }
+    } catch {
+      if (n !== this.busqueda) return;
+      // Nothing was found out: the list stays as it was, and no "Sin Resultados" is claimed for it.
+      await this.conexion.fallo(() => {
+        this.loader = false;
+        this.Filtrado = buscado;
+      });
+    }
+  }
+
+  onSeleccionarEspacio(row: EspacioDeposito): Promise<void> {
+    return this.picker.cerrar(row, 'confirm');
+  }
+
+  onCerrar(): Promise<void> {
+    return this.picker.cerrar(undefined, 'cancel');
+  }
+}

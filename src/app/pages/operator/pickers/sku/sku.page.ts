@@ -1,0 +1,174 @@
+import { Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { IonInput } from '@ionic/angular';
+
+import { ApiService } from '../../../../core/services/api.service';
+import { ConexionService } from '../../../../core/services/conexion.service';
+import { PickerService } from '../../../../core/services/picker.service';
+import { ToastService } from '../../../../core/services/toast.service';
+import { environment } from '../../../../../environments/environment';
+import { filtrar } from '../../../../shared/filtro';
+import { imagenProducto, SIN_FOTO } from '../../../../shared/imagen';
+import { PlanillaProducto, StockEncontrado } from '../../../../shared/models';
+
+/** The search field takes the focus this long after the picker shows. */
+export const ESPERA_FOCO_MS = 500;
+
+/**
+ * Product lines of one load sheet (sheet mode, `codigoPlanilla` other than 0), or a text search
+ * over the whole stock (stock mode, 0). Closes with the row tapped.
+ */
+@Component({
+  selector: 'app-sku',
+  templateUrl: './sku.page.html',
+  styleUrls: ['./sku.page.scss'],
+  standalone: false,
+})
+export class SkuPage implements OnInit, OnDestroy {
+  @Input() codigoPlanilla = 0;
+
+  ImageUrl = environment.uploads_dir;
+  ListadoSKU: PlanillaProducto[] = [];
+  ListadoSKUFiltrado: PlanillaProducto[] = [];
+  ListadoStock: StockEncontrado[] = [];
+  Loader = false;
+  Filtrado = false;
+  valorBusqueda = '';
+  /** The sheet's lines failed in transport: the empty text would claim the sheet has none. */
+  sinConexion = false;
+
+  readonly esqueletos = [1, 2, 3, 4, 5];
+
+  @ViewChild('buscador') buscador?: IonInput;
+
+  private foco?: ReturnType<typeof setTimeout>;
+  /** Only the latest stock search may fill the list. */
+  private busqueda = 0;
+
+  constructor(
+    private api: ApiService,
+    private picker: PickerService,
+    private toast: ToastService,
+    private conexion: ConexionService,
+  ) {}
+
+  get modoStock(): boolean {
+    return !this.codigoPlanilla || Number(this.codigoPlanilla) === 0;
+  }
+
+  /** Stock rows show only while the field holds text: emptying it hides them at once. */
+  get mostrarStock(): boolean {
+    return (this.valorBusqueda ?? '') !== '';
+  }
+
+  get sinResultados(): boolean {
+    return this.ListadoStock.length === 0 && this.Filtrado;
+  }
+
+  get sinSku(): boolean {
+    return !this.sinConexion && this.ListadoSKUFiltrado.length === 0;
+  }
+
+  ngOnInit(): void {
+    if (this.modoStock) {
+      this.Loader = false;
+    } else {
+      void this.cargarLineas();
+    }
+  }
+
+  ionViewDidEnter(): void {
+    clearTimeout(this.foco);
+    this.foco = setTimeout(() => void this.buscador?.setFocus(), ESPERA_FOCO_MS);
+  }
+
+  ionViewWillLeave(): void {
+    clearTimeout(this.foco);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.foco);
+  }
+
+  private async cargarLineas(): Promise<void> {
+    this.Loader = true;
+    try {
+      const respuesta = await this.api.sku_buscar(this.codigoPlanilla);
+      this.ListadoSKU = Array.isArray(respuesta.data) ? respuesta.data : [];
+      this.ListadoSKUFiltrado = this.ListadoSKU.slice();
+      this.Loader = false;
+    } catch {
+      await this.conexion.fallo(() => {
+        this.Loader = false;
+        this.sinConexion = true;
+      });
+    }
+  }
+
+  /** The search button: sheet mode filters the lines here, stock mode asks the server. */
+  async filterList(): Promise<void> {
+    const texto = this.valorBusqueda ?? '';
+    const filtradoAntes = this.Filtrado;
+    this.Filtrado = true;
+
+    if (texto.trim() === '') {
+      this.Filtrado = false;
+      this.ListadoStock = [];
+      if (this.modoStock) {
+        // a blank search also overrides one still pending
+        this.busqueda++;
+        this.Loader = false;
+      } else {
+        this.ListadoSKUFiltrado = this.ListadoSKU.slice();
+      }
+      return;
+    }
+
+    if (!this.modoStock) {
+      this.ListadoSKUFiltrado = filtrar(this.ListadoSKU, texto, ['codigoTruck', 'nombreProducto']);
+      return;
+    }
+
+    const turno = ++this.busqueda;
+    this.Loader = true;
+    try {
+      const respuesta = await this.api.search_stock(texto);
+      if (turno !== this.busqueda) {
+        return;
+      }
+      this.Loader = false;
+      if (respuesta.estado) {
+        this.ListadoStock = Array.isArray(respuesta.data) && respuesta.data.length > 0 ? respuesta.data : [];
+      } else {
+        this.ListadoStock = [];
+        await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+      }
+    } catch {
+      if (turno !== this.busqueda) {
+        return;
+      }
+      // the rows shown stay as they were, and so does whether "Sin Resultados" shows
+      this.Filtrado = filtradoAntes;
+      await this.conexion.fallo(() => (this.Loader = false));
+    }
+  }
+
+  imagen(nombre: string | null | undefined): string {
+    return imagenProducto(nombre);
+  }
+
+  textoImagen(nombre: string | null | undefined, producto: string): string {
+    return imagenProducto(nombre) === SIN_FOTO ? 'Sin Imagen' : producto;
+  }
+
+  onSeleccionarSKU(linea: PlanillaProducto): Promise<void> {
+    return this.picker.cerrar(linea, 'confirm');
+  }
+
+  onSeleccionarStock(fila: StockEncontrado): Promise<void> {
+    return this.picker.cerrar(fila, 'confirm');
+  }
+
+  onCerrar(): Promise<void> {
+    return this.picker.cerrar(undefined, 'cancel');
+  }
+}
