@@ -142,6 +142,8 @@ test('the monitoring sink receives events from the first screen on, none holding
   page,
   servidor,
 }) => {
+  // The splash waits for the version check, as it does over a real network.
+  await servidor.falla({ path: '/api/app_version', delayMs: 1500, times: 1 });
   await ingresar(page, 'operador');
   await expect(page).toHaveURL(/#\/home$/);
   // Leaving the page makes the client send what it holds.

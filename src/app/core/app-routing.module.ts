@@ -72,6 +72,11 @@ export const routes: Routes = [
     ...protegida('session'),
   },
   {
+    path: 'sku-entrada',
+    loadChildren: () => import('../pages/operator/sku-entrada/sku-entrada.module').then((m) => m.SkuEntradaPageModule),
+    ...protegida('session'),
+  },
+  {
     path: 'historial-relevamiento',
     loadChildren: () =>
       import('../pages/operator/pickers/historial-relevamiento/historial-relevamiento.module').then(

@@ -8,7 +8,6 @@ import { environment } from '../../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { MenuComponentsModule } from './menus/menu-components.module';
-import { providePlugins } from './services/plugins';
 
 @NgModule({
   declarations: [AppComponent],
@@ -24,7 +23,6 @@ import { providePlugins } from './services/plugins';
     provideZoneChangeDetection(),
     provideHttpClient(withNoXsrfProtection()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    providePlugins(),
   ],
   bootstrap: [AppComponent],
 })

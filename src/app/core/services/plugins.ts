@@ -1,4 +1,4 @@
-import { InjectionToken, Provider } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { BarcodeScanner, BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { Camera, CameraPlugin } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
@@ -50,7 +50,8 @@ const plataforma: Plataforma = {
   convertFileSrc: (path) => Capacitor.convertFileSrc(path),
 };
 
-// Tokens, so that tests can put fakes in the plugins' place.
+// Provided to the whole app from the root injector; tests put fakes in the plugins' place.
+// Being tokens with factories, they pull the plugins' code in only where a screen uses them.
 export const CAMERA = new InjectionToken<CamaraPlugin>('CAMERA', { providedIn: 'root', factory: () => camara });
 export const FILESYSTEM = new InjectionToken<ArchivosPlugin>('FILESYSTEM', {
   providedIn: 'root',
@@ -64,12 +65,3 @@ export const PLATAFORMA = new InjectionToken<Plataforma>('PLATAFORMA', {
   providedIn: 'root',
   factory: () => plataforma,
 });
-
-export function providePlugins(): Provider[] {
-  return [
-    { provide: CAMERA, useValue: camara },
-    { provide: FILESYSTEM, useValue: archivos },
-    { provide: BARCODE_SCANNER, useValue: escaner },
-    { provide: PLATAFORMA, useValue: plataforma },
-  ];
-}
