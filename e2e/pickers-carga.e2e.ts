@@ -29,6 +29,17 @@ async function tocarSinEfecto(page: Page, selector: string, fila: ReturnType<Pag
   expect(await page.locator(selector).innerText()).toBe(antes);
 }
 
+/** The row index of each card, read from where it is drawn. */
+async function alturas(page: Page, selector: string): Promise<number[]> {
+  const tops = await page.locator(selector).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+  const distintas = [...new Set(tops)].sort((a, b) => a - b);
+  return tops.map((t) => distintas.indexOf(t));
+}
+
+function porFilas(cuantas: number, columnas: number): number[] {
+  return Array.from({ length: cuantas }, (_, i) => Math.floor(i / columnas));
+}
+
 test.describe('pickers reached by their own route', () => {
   test('planilla asks for branch 0, and the fixture has no sheets there', async ({ page, servidor }) => {
     await servidor.falla({ path: '/api/precarga_buscar', delayMs: 800, times: 1 });
@@ -158,7 +169,8 @@ test.describe('pickers reached by their own route', () => {
       await expect(nombres).toHaveText([...esperado]);
     }
     await filtro.fill('zzz');
-    await expect(picker.locator('ion-grid')).toHaveText('');
+    await expect(picker.locator('.tarjeta')).toHaveCount(0);
+    await expect(picker.locator('cdk-virtual-scroll-viewport')).toHaveText('');
 
     await filtro.fill('');
     await tocarSinEfecto(page, 'app-sku-selector', picker.locator('.tarjeta').first(), 'sku-selector');
@@ -182,6 +194,21 @@ test.describe('pickers reached by their own route', () => {
     await expect(nombres).toHaveText(['Estiba B1']);
     await tocarSinEfecto(page, 'app-estiba-selector', picker.locator('.tarjeta').first(), 'estiba-selector');
   });
+
+  for (const [ancho, sku, estibas] of [
+    [412, 1, 2],
+    [1024, 3, 5], // six fit, the fixture has five
+  ] as const) {
+    test(`at ${ancho} px a row holds ${sku} SKU card(s) and ${estibas} location cards`, async ({ page, servidor }) => {
+      await page.setViewportSize({ width: ancho, height: 800 });
+      await abrirPorRuta(page, servidor, 'sku-selector');
+      await expect(page.locator('app-sku-selector .tarjeta')).toHaveCount(5);
+      expect(await alturas(page, 'app-sku-selector .tarjeta')).toEqual(porFilas(5, sku));
+      await page.goto('./#/estiba-selector');
+      await expect(page.locator('app-estiba-selector .tarjeta')).toHaveCount(5);
+      expect(await alturas(page, 'app-estiba-selector .tarjeta')).toEqual(porFilas(5, estibas));
+    });
+  }
 
   test('a transport failure ends the placeholders with the connection alert', async ({ page, servidor }) => {
     await servidor.falla({ path: '/api/estibas/buscar/*', status: 503, times: 1 });

@@ -24,6 +24,11 @@ export const routes: Routes = [
     loadChildren: () => import('./pages/update/update.module').then((m) => m.UpdatePageModule),
   },
   {
+    path: 'inventario/:id/:deposito/:idDeposito/:estado/:editable',
+    loadChildren: () => import('../pages/operator/inventario/inventario.module').then((m) => m.InventarioPageModule),
+    ...protegida('session'),
+  },
+  {
     path: 'sku',
     loadChildren: () => import('../pages/operator/pickers/sku/sku.module').then((m) => m.SkuPageModule),
     ...protegida('session'),
@@ -31,6 +36,11 @@ export const routes: Routes = [
   {
     path: 'planilla',
     loadChildren: () => import('../pages/operator/pickers/planilla/planilla.module').then((m) => m.PlanillaPageModule),
+    ...protegida('session'),
+  },
+  {
+    path: 'carga',
+    loadChildren: () => import('../pages/operator/carga/carga.module').then((m) => m.CargaPageModule),
     ...protegida('session'),
   },
   {
@@ -55,6 +65,31 @@ export const routes: Routes = [
     ...protegida('session'),
   },
   {
+    path: 'search-sku',
+    loadChildren: () => import('../pages/operator/search-sku/search-sku.module').then((m) => m.SearchSkuPageModule),
+    ...protegida('session'),
+  },
+  {
+    path: 'abc/:sku/:lote/:codigoStockProducto',
+    loadChildren: () => import('../pages/admin/abc/abc.module').then((m) => m.AbcPageModule),
+    ...protegida('admin'),
+  },
+  {
+    path: 'users',
+    loadChildren: () => import('../pages/admin/users/users.module').then((m) => m.UsersPageModule),
+    ...protegida('admin'),
+  },
+  {
+    path: 'sku-add',
+    loadChildren: () => import('../pages/admin/sku-add/sku-add.module').then((m) => m.SkuAddPageModule),
+    ...protegida('admin'),
+  },
+  {
+    path: 'estibas',
+    loadChildren: () => import('../pages/admin/estibas/estibas.module').then((m) => m.EstibasPageModule),
+    ...protegida('admin'),
+  },
+  {
     path: 'dashboard',
     loadChildren: () => import('../pages/admin/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
     ...protegida('admin'),
@@ -74,6 +109,18 @@ export const routes: Routes = [
   {
     path: 'sku-entrada',
     loadChildren: () => import('../pages/operator/sku-entrada/sku-entrada.module').then((m) => m.SkuEntradaPageModule),
+    ...protegida('session'),
+  },
+  {
+    path: 'relevamiento',
+    loadChildren: () =>
+      import('../pages/admin/relevamiento/relevamiento.module').then((m) => m.RelevamientoPageModule),
+    ...protegida('admin'),
+  },
+  {
+    path: 'relevamiento-make/:codigoRelevamiento/:codigoDeposito',
+    loadChildren: () =>
+      import('../pages/operator/relevamiento-make/relevamiento-make.module').then((m) => m.RelevamientoMakePageModule),
     ...protegida('session'),
   },
   {

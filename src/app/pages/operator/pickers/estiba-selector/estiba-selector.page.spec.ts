@@ -90,6 +90,21 @@ describe('EstibaSelectorPage', () => {
     expect(page.LIST_ESTIBAS_FILTRADO.map((e) => e.codigoUbicacion)).toEqual([13]);
   });
 
+  it('groups the shown cards by rows of 2, or of 6 from the medium breakpoint on', async () => {
+    const medio = { matches: false, addEventListener: vi.fn(), removeEventListener: vi.fn() };
+    vi.stubGlobal('matchMedia', vi.fn(() => medio));
+    try {
+      const lista = Array.from({ length: 7 }, (_, i) => estiba(i + 1, `Estiba ${i + 1}`));
+      const { page } = await cargada({ estado: true, data: lista });
+      expect(page.FILAS.map((f) => f.length)).toEqual([2, 2, 2, 1]);
+      medio.matches = true;
+      medio.addEventListener.mock.calls[0][1]();
+      expect(page.FILAS.map((f) => f.length)).toEqual([6, 1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('closes with the tapped position as sent and "confirm", or with nothing and "cancel"', async () => {
     const { page, picker } = await cargada();
     const fila = page.LIST_ESTIBAS_FILTRADO[2];

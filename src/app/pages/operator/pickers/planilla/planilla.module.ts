@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
@@ -6,7 +7,7 @@ import { IonicModule } from '@ionic/angular';
 import { PlanillaPage } from './planilla.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: PlanillaPage }])],
+  imports: [CommonModule, IonicModule, ScrollingModule, RouterModule.forChild([{ path: '', component: PlanillaPage }])],
   declarations: [PlanillaPage],
 })
 export class PlanillaPageModule {}

@@ -1,4 +1,5 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, Input, OnInit, ViewChild } from '@angular/core';
 
 import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
@@ -25,6 +26,11 @@ export class PlanillaPage implements OnInit {
   textoFiltro = '';
 
   readonly esqueletos = [1, 2, 3, 4, 5];
+  /** Height of one row in the list, in px. */
+  readonly ALTO_FILA = 80;
+
+  /** Measured again once shown: a modal is laid out only when it is presented. */
+  @ViewChild(CdkVirtualScrollViewport) lista?: CdkVirtualScrollViewport;
 
   constructor(
     private api: ApiService,
@@ -34,6 +40,10 @@ export class PlanillaPage implements OnInit {
 
   ngOnInit(): void {
     void this.cargar();
+  }
+
+  ionViewDidEnter(): void {
+    this.lista?.checkViewportSize();
   }
 
   async cargar(): Promise<void> {

@@ -110,6 +110,31 @@ describe('SkuSelectorPage', () => {
     expect(page.LIST_SKU_FILTRADO.map((p) => p.codigoProducto)).toEqual([2]);
   });
 
+  it('groups the shown cards by rows of 1, or of 3 from the medium breakpoint on, and regroups on a resize', async () => {
+    const escuchas: Array<() => void> = [];
+    const medio = {
+      matches: true,
+      addEventListener: vi.fn((_: string, fn: () => void) => escuchas.push(fn)),
+      removeEventListener: vi.fn(),
+    };
+    vi.stubGlobal('matchMedia', vi.fn(() => medio));
+    try {
+      const { page } = await cargada({ estado: true, data: [...MAESTRO, maestro(4, 'Agua con Gas', 9, 9, '')] });
+      expect(window.matchMedia).toHaveBeenCalledWith('(min-width: 768px)');
+      expect(page.FILAS.map((f) => f.map((p) => p.codigoProducto))).toEqual([[1, 2, 3], [4]]);
+      page.filterList('agua');
+      expect(page.FILAS.map((f) => f.map((p) => p.codigoProducto))).toEqual([[1, 4]]);
+
+      medio.matches = false;
+      escuchas.forEach((fn) => fn());
+      expect(page.FILAS.map((f) => f.map((p) => p.codigoProducto))).toEqual([[1], [4]]);
+      page.ngOnDestroy();
+      expect(medio.removeEventListener).toHaveBeenCalledWith('change', escuchas[0]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('closes with the tapped record as sent and "confirm", or with nothing and "cancel"', async () => {
     const { page, picker } = await cargada();
     const fila = page.LIST_SKU_FILTRADO[1];

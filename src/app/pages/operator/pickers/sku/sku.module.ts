@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -7,7 +8,7 @@ import { IonicModule } from '@ionic/angular';
 import { SkuPage } from './sku.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: SkuPage }])],
+  imports: [CommonModule, FormsModule, IonicModule, ScrollingModule, RouterModule.forChild([{ path: '', component: SkuPage }])],
   declarations: [SkuPage],
 })
 export class SkuPageModule {}

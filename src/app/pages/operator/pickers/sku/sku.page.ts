@@ -1,3 +1,4 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular';
 
@@ -9,6 +10,9 @@ import { environment } from '../../../../../environments/environment';
 import { filtrar } from '../../../../shared/filtro';
 import { imagenProducto, SIN_FOTO } from '../../../../shared/imagen';
 import { PlanillaProducto, StockEncontrado } from '../../../../shared/models';
+
+// One shared empty list, so the list binding does not change on every check.
+const SIN_FILAS: StockEncontrado[] = [];
 
 /** The search field takes the focus this long after the picker shows. */
 export const ESPERA_FOCO_MS = 500;
@@ -37,8 +41,12 @@ export class SkuPage implements OnInit, OnDestroy {
   sinConexion = false;
 
   readonly esqueletos = [1, 2, 3, 4, 5];
+  /** Height of one row in the list, in px. */
+  readonly ALTO_FILA = 92;
 
   @ViewChild('buscador') buscador?: IonInput;
+  /** Measured again once shown: a modal is laid out only when it is presented. */
+  @ViewChild(CdkVirtualScrollViewport) lista?: CdkVirtualScrollViewport;
 
   private foco?: ReturnType<typeof setTimeout>;
   /** Only the latest stock search may fill the list. */
@@ -60,6 +68,11 @@ export class SkuPage implements OnInit, OnDestroy {
     return (this.valorBusqueda ?? '') !== '';
   }
 
+  /** The stock rows the list shows. */
+  get filasStock(): StockEncontrado[] {
+    return this.mostrarStock ? this.ListadoStock : SIN_FILAS;
+  }
+
   get sinResultados(): boolean {
     return this.ListadoStock.length === 0 && this.Filtrado;
   }
@@ -77,6 +90,7 @@ export class SkuPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    this.lista?.checkViewportSize();
     clearTimeout(this.foco);
     this.foco = setTimeout(() => void this.buscador?.setFocus(), ESPERA_FOCO_MS);
   }

@@ -1,0 +1,201 @@
+import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+
+import { AuthService } from '../../../core/services/auth.service';
+import { DateService } from '../../../core/services/date.service';
+import { BusquedaLote, Cierre, LoteServicios, loteVacio, marcado } from '../../../shared/lote/lote';
+import { ApiResponse, FormWaiver, StockLote, UserSession, sesionVacia } from '../../../shared/models';
+
+/** Below this many days of block a lot is offered the waiver. */
+const DIAS_WAIVER = 46;
+
+/**
+ * The administrators' view of stock lots: the SKU lookup's search, list, detail and pallet
+ * moves, plus the expiry waiver, opened on the lot that the address names.
+ */
+@Component({
+  selector: 'app-abc',
+  templateUrl: './abc.page.html',
+  styleUrls: ['./abc.page.scss'],
+  standalone: false,
+})
+export class AbcPage {
+  QUERY = '';
+  PAGE = 0;
+  progress = '';
+  LIST_PRODUCTOS: StockLote[] = [];
+  PRODUCTO: StockLote = loteVacio();
+  isModalOpen = false;
+  ModalTitle = '';
+  PALLETS_ACTUALIZAR: number | string | null = 0;
+  PALLET_SUMAR = true;
+  session: UserSession = sesionVacia();
+  bloqueoSize = 9;
+  waiver = true;
+  WAIVER_EDITOR = false;
+  URL_PARAM_SKU = '';
+  /** The lot id to show when the next answer arrives; 0 means none. */
+  URL_PARAM_STOK_PRODUCTO = 0;
+  DATE_WAIVER_SELECT = '';
+  showCalendar = false;
+  maxDate = '';
+
+  /** The middle line of a list card. */
+  readonly lineaLista = (lote: StockLote): string => `${lote.nombreEspacio} - ${lote.fechaVencimiento}`;
+
+  private lote: BusquedaLote;
+
+  constructor(
+    private servicios: LoteServicios,
+    private auth: AuthService,
+    private route: ActivatedRoute,
+    private fechas: DateService,
+    private loadingCtrl: LoadingController,
+  ) {
+    this.lote = new BusquedaLote(this, servicios, {
+      pendiente: () => {
+        const id = this.URL_PARAM_STOK_PRODUCTO;
+        return id === 0 ? null : (lote) => Number(lote.codigoStockProducto) === id;
+      },
+      soltarPendiente: () => (this.URL_PARAM_STOK_PRODUCTO = 0),
+      recordar: (lote) => (this.URL_PARAM_STOK_PRODUCTO = numeroODefecto(lote.codigoStockProducto)),
+      alSeleccionar: (lote) => this.ajustarWaiver(lote),
+      overlayBusqueda: () => this.overlayPropio(),
+    });
+  }
+
+  /** The lot's expiry was extended: the block reads the waiver's date. */
+  get conWaiver(): boolean {
+    return marcado(this.PRODUCTO.tieneWaiver);
+  }
+
+  ionViewWillEnter(): void {
+    const parametros = this.route.snapshot.paramMap;
+    this.URL_PARAM_SKU = parametros.get('sku') ?? '';
+    this.URL_PARAM_STOK_PRODUCTO = numeroODefecto(parametros.get('codigoStockProducto'));
+    this.maxDate = this.fechas.getYearMax(10) + '-12-31';
+    this.session = this.auth.UserLogin ?? sesionVacia();
+    // The answer of the search, if any, then moves the screen to its view.
+    this.PAGE = 0;
+    if (this.URL_PARAM_SKU !== '0') {
+      this.QUERY = this.URL_PARAM_SKU;
+      void this.searchSKUS(1);
+    }
+  }
+
+  searchSKUS(modo: number): Promise<void> {
+    return this.lote.buscar(modo);
+  }
+
+  selecionarProd(lote: StockLote): void {
+    this.lote.seleccionar(lote);
+  }
+
+  onScanCode(): Promise<void> {
+    return this.lote.escanear();
+  }
+
+  /** 1 removes pallets, 2 adds them, 3 extends the expiry by waiver. */
+  openModal(tipo: number): void {
+    this.WAIVER_EDITOR = tipo === 3;
+    if (!this.WAIVER_EDITOR) {
+      this.lote.abrirHoja(tipo);
+      return;
+    }
+    // The date stays: the field shows the last one confirmed on this screen.
+    this.PALLETS_ACTUALIZAR = 0;
+    this.ModalTitle = 'Waiver';
+    this.isModalOpen = true;
+  }
+
+  actualizarSKU(): Promise<void> {
+    return this.lote.actualizar();
+  }
+
+  async onWaiver(): Promise<void> {
+    const lote = this.PRODUCTO;
+    const form: FormWaiver = {
+      codigoStockProducto: lote.codigoStockProducto,
+      codigoUsuario: this.session.codigoUsuario,
+      fechaVencimiento: this.DATE_WAIVER_SELECT,
+    };
+    const cerrar = await this.overlayPropio();
+    let respuesta: ApiResponse<unknown>;
+    try {
+      respuesta = await this.servicios.api.ActualizarWaiver(form);
+    } catch {
+      await this.servicios.conexion.fallo(cerrar);
+      return;
+    }
+    await cerrar();
+    this.isModalOpen = false;
+    if (respuesta.estado) {
+      await this.servicios.toast.mostrar('Waiver actualizado', 'bottom', 'success', 'checkmark-circle');
+      await this.lote.buscarDeNuevo(lote);
+    } else {
+      await this.lote.errorServidor(respuesta);
+    }
+  }
+
+  onWillDismiss(): void {
+    this.lote.hojaCerrada();
+  }
+
+  /** View 0 has no way back of its own: the menus lead away. */
+  onatras(): void {
+    this.lote.atras();
+  }
+
+  openEntradamodal(): Promise<void> {
+    return this.lote.abrirEntrada();
+  }
+
+  openCalendar(): void {
+    this.showCalendar = true;
+  }
+
+  /** Whenever the picker has closed, by either button or a tap outside. */
+  cancelCalendar(): void {
+    this.showCalendar = false;
+  }
+
+  /** "Confirmar" with a day selected. */
+  eventoDateTime(valor: string | string[] | null | undefined): void {
+    if (typeof valor === 'string' && valor) {
+      this.DATE_WAIVER_SELECT = this.fechas.Fecha(valor);
+    }
+  }
+
+  colorBloqueo(): string {
+    return this.PRODUCTO.Color || 'white';
+  }
+
+  private ajustarWaiver(lote: StockLote): void {
+    this.waiver = marcado(lote.tieneWaiver);
+    this.bloqueoSize = this.waiver ? 9 : 12;
+    if (lote.diaBloqueo < DIAS_WAIVER) {
+      this.waiver = true;
+      this.bloqueoSize = 9;
+    }
+  }
+
+  /** Searches and waivers keep an overlay each, so one answer never closes another's. */
+  private async overlayPropio(): Promise<Cierre> {
+    const overlay = await this.loadingCtrl.create({ message: 'Espere...' });
+    await overlay.present();
+    return async () => {
+      try {
+        await overlay.dismiss();
+      } catch {
+        // already gone
+      }
+    };
+  }
+}
+
+/** A route value or lot id as a number; anything that is not one means none. */
+function numeroODefecto(valor: unknown): number {
+  const n = Number(valor);
+  return Number.isFinite(n) ? n : 0;
+}

@@ -1,0 +1,540 @@
+import { Component } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+import type { AlertInput, AlertOptions } from '@ionic/angular';
+import dayjs from 'dayjs/esm';
+
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { DateService } from '../../../core/services/date.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { filtrar } from '../../../shared/filtro';
+import {
+  ApiResponse,
+  DepositoSucursal,
+  FormCambiarRelevamiento,
+  FormMantenerRelevamiento,
+  FormRelevamiento,
+  FrescuraDetalle,
+  Relevamiento,
+  UserSession,
+  sesionVacia,
+} from '../../../shared/models';
+import { ExcelService } from '../excel.service';
+
+export type Rango = 'today' | 'yesterday' | 'week' | 'month';
+
+const FORMATO = 'YYYY-MM-DD';
+const SIN_LINEAS = ['Información', 'El registro no tiene frescuras relevadas', 'OK'] as const;
+const ERROR_SERVIDOR = ['Se ha Producido un error', 'Póngase en contacto con el administrador del sistema', 'OK'] as const;
+const AVISO_ESTADO = 'Ya no se podrán cargar o editar datos del registro';
+
+export function relevamientoVacio(): Relevamiento {
+  return {
+    codigoRelevamiento: 0,
+    codigoDeposito: 0,
+    nombreDeposito: '',
+    fechaRelevamiento: '',
+    fechaFinRelevamiento: '',
+    Usuarios: [],
+    estadoRelevamiento: 0,
+    nombreRelevamiento: '',
+  };
+}
+
+/** States and codes may come as numbers or as their text: they are compared by value. */
+export function mismoValor(valor: unknown, n: number): boolean {
+  return valor !== null && valor !== undefined && String(valor).trim() !== '' && Number(valor) === n;
+}
+
+/** First and last day of a range, taken on the device's local calendar. */
+export function calcularRango(tipo: Rango, ahora: Date): { label: string; desde: string; hasta: string } {
+  const hoy = dayjs(ahora);
+  switch (tipo) {
+    case 'today':
+      return { label: 'Hoy', desde: hoy.format(FORMATO), hasta: hoy.format(FORMATO) };
+    case 'yesterday': {
+      const ayer = hoy.subtract(1, 'day');
+      return { label: 'Ayer', desde: ayer.format(FORMATO), hasta: ayer.format(FORMATO) };
+    }
+    case 'week':
+      // No locale is loaded, so the week runs from Sunday to Saturday.
+      return {
+        label: 'Esta semana',
+        desde: hoy.startOf('week').format(FORMATO),
+        hasta: hoy.endOf('week').format(FORMATO),
+      };
+    case 'month':
+      return {
+        label: 'Este Mes',
+        desde: hoy.startOf('month').format(FORMATO),
+        hasta: hoy.endOf('month').format(FORMATO),
+      };
+  }
+}
+
+/**
+ * The administrator's freshness surveys: the list of a date range, creation, rename,
+ * completion and annulment, the lines recorded for one survey, and their export.
+ */
+@Component({
+  selector: 'app-relevamiento',
+  templateUrl: './relevamiento.page.html',
+  styleUrls: ['./relevamiento.page.scss'],
+  standalone: false,
+})
+export class RelevamientoPage {
+  session: UserSession = sesionVacia();
+  MENU_PARENT_ID = 'main-content-2';
+  LABEL_DATE = '';
+  START_DATE = '';
+  END_DATE = '';
+  LIST_RELEVAMIENTOS: Relevamiento[] = [];
+  LIST_RELEVAMIENTOS_FILTRADO: Relevamiento[] = [];
+  LIST_LOADER = true;
+  SHOW_LIST_PAGE = true;
+  RELEVAMIENTO_SELECIONADO: Relevamiento = relevamientoVacio();
+  LIST_FRESCURA_DETALLE: FrescuraDetalle[] = [];
+  LIST_FRESCURA_DETALLE_FILTRO: FrescuraDetalle[] = [];
+  LIST_LOADER_DT = true;
+  LABEL_DT = '';
+  DEPOSITOS_LIST: AlertInput[] = [];
+
+  /** What the two search boxes hold, so a box shows its text again when its view comes back. */
+  textoLista = '';
+  textoDetalle = '';
+
+  readonly esqueletos = Array.from({ length: 11 }, (_, i) => i);
+
+  // Only the latest list request may fill the grid: an older answer that arrives late is dropped.
+  private turnoLista = 0;
+
+  constructor(
+    private api: ApiService,
+    private auth: AuthService,
+    private alert: AlertService,
+    private toast: ToastService,
+    private fechas: DateService,
+    private excel: ExcelService,
+    private conexion: ConexionService,
+    private alertCtrl: AlertController,
+    private loadingCtrl: LoadingController,
+  ) {}
+
+  ionViewDidEnter(): Promise<void> {
+    this.session = this.auth.UserLogin ?? sesionVacia();
+    this.SHOW_LIST_PAGE = true;
+    this.ponerRango('week');
+    // Both go out together; one connection alert is enough when both are lost.
+    return Promise.all([this.getDepositos(), this.cargarLista()]).then(async (respondieron) => {
+      if (respondieron.includes(false)) {
+        await this.conexion.fallo();
+      }
+    });
+  }
+
+  // ---- loads ----
+
+  /** Resolves false when the request was lost in transport; a failed answer keeps the last choices. */
+  async getDepositos(): Promise<boolean> {
+    let respuesta: ApiResponse<DepositoSucursal[]>;
+    try {
+      respuesta = await this.api.getDepositos(this.session.codigoSucursal);
+    } catch {
+      return false;
+    }
+    if (respuesta.estado) {
+      const depositos = Array.isArray(respuesta.data) ? respuesta.data : [];
+      this.DEPOSITOS_LIST = depositos.map((d) => ({ type: 'radio', label: d.nombreDeposito, value: d.codigoDeposito }));
+    }
+    return true;
+  }
+
+  async getRelevamientos(): Promise<void> {
+    if (!(await this.cargarLista())) {
+      await this.conexion.fallo();
+    }
+  }
+
+  private async cargarLista(): Promise<boolean> {
+    const turno = ++this.turnoLista;
+    const antes = { todas: this.LIST_RELEVAMIENTOS, vistas: this.LIST_RELEVAMIENTOS_FILTRADO };
+    this.LIST_RELEVAMIENTOS = [];
+    this.LIST_RELEVAMIENTOS_FILTRADO = [];
+    this.LIST_LOADER = true;
+    let respuesta: ApiResponse<Relevamiento[]>;
+    try {
+      respuesta = await this.api.getRelevamientos(this.session.codigoSucursal, this.START_DATE, this.END_DATE);
+    } catch {
+      if (turno === this.turnoLista) {
+        this.LIST_LOADER = false;
+        this.LIST_RELEVAMIENTOS = antes.todas;
+        this.LIST_RELEVAMIENTOS_FILTRADO = antes.vistas;
+      }
+      return false;
+    }
+    if (turno !== this.turnoLista) {
+      return true;
+    }
+    this.LIST_LOADER = false;
+    if (respuesta.estado) {
+      const lista = Array.isArray(respuesta.data) ? respuesta.data : [];
+      this.LIST_RELEVAMIENTOS = lista;
+      this.LIST_RELEVAMIENTOS_FILTRADO = lista.slice();
+    } else {
+      await this.errorServidor();
+    }
+    return true;
+  }
+
+  // ---- date range ----
+
+  async openDateRangeAlert(): Promise<void> {
+    const { role } = await this.dialogo({
+      header: 'Rango de fechas',
+      buttons: [
+        { text: 'Hoy', role: 'today' },
+        { text: 'Ayer', role: 'yesterday' },
+        { text: 'Esta semana', role: 'week' },
+        { text: 'Este mes', role: 'month' },
+        { text: 'Personalizado', role: 'custom' },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    if (role === 'today' || role === 'yesterday' || role === 'week' || role === 'month') {
+      await this.setRange(role);
+    } else if (role === 'custom') {
+      await this.openCustomRange();
+    }
+  }
+
+  setRange(tipo: Rango): Promise<void> {
+    this.ponerRango(tipo);
+    return this.getRelevamientos();
+  }
+
+  async openCustomRange(): Promise<void> {
+    const { role, data } = await this.dialogo({
+      header: 'Rango personalizado',
+      cssClass: 'rango-personalizado',
+      inputs: [
+        { name: 'desde', type: 'date', attributes: { 'aria-label': 'Desde' } },
+        { name: 'hasta', type: 'date', attributes: { 'aria-label': 'Hasta' } },
+      ],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Aceptar',
+          role: 'ok',
+          handler: (valores: { desde?: string; hasta?: string }) => {
+            // A date left empty could not be sent: the dialog stays open until both are set.
+            if (!valores?.desde || !valores?.hasta) {
+              void this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+              return false;
+            }
+            return true;
+          },
+        },
+      ],
+    });
+    if (role !== 'ok') {
+      return;
+    }
+    this.START_DATE = this.fechas.Fecha(data.values.desde);
+    this.END_DATE = this.fechas.Fecha(data.values.hasta);
+    this.LABEL_DATE = 'Personalizado';
+    await this.getRelevamientos();
+  }
+
+  private ponerRango(tipo: Rango): void {
+    const rango = calcularRango(tipo, this.fechas.reloj());
+    this.LABEL_DATE = rango.label;
+    this.START_DATE = rango.desde;
+    this.END_DATE = rango.hasta;
+  }
+
+  // ---- list ----
+
+  /** Takes the text from an `ionInput` event (or a plain input event). */
+  filterList(event: any): void {
+    this.textoLista = String(event?.detail?.value ?? event?.target?.value ?? '');
+    this.LIST_RELEVAMIENTOS_FILTRADO = filtrar(this.LIST_RELEVAMIENTOS, this.textoLista, [
+      'codigoRelevamiento',
+      'fechaRelevamiento',
+    ]);
+  }
+
+  titulo(item: Relevamiento): string {
+    const nombre = item.nombreRelevamiento ?? '';
+    return '#' + item.codigoRelevamiento + ' - ' + (nombre === '' ? 'Relevamiento' : nombre);
+  }
+
+  estado(item: Relevamiento): { texto: string; color: string } {
+    if (mismoValor(item.estadoRelevamiento, 1)) {
+      return { texto: 'En Curso', color: 'warning' };
+    }
+    if (mismoValor(item.estadoRelevamiento, 2)) {
+      return { texto: 'Completado', color: 'success' };
+    }
+    return { texto: 'Anulado', color: 'danger' };
+  }
+
+  puedeCompletar(item: Relevamiento): boolean {
+    return mismoValor(item.estadoRelevamiento, 1);
+  }
+
+  puedeAnular(item: Relevamiento): boolean {
+    return !mismoValor(item.estadoRelevamiento, 0);
+  }
+
+  porCodigo(index: number, item: Relevamiento): unknown {
+    return item.codigoRelevamiento ?? index;
+  }
+
+  // ---- creation ----
+
+  async onNew(): Promise<void> {
+    const { role, data } = await this.dialogo({
+      header: 'Generar un nuevo relevamiento',
+      message: 'Seleccione el deposito',
+      inputs: this.DEPOSITOS_LIST.map((d) => ({ ...d, checked: false })),
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Siguiente', role: 'ok' },
+      ],
+    });
+    if (role === 'ok') {
+      await this.onLabel(data?.values);
+    }
+  }
+
+  async onLabel(codigoDeposito: number | undefined): Promise<void> {
+    const { role, data } = await this.dialogo({
+      header: 'Generar un nuevo relevamiento',
+      message: 'Nombre del Relevamiento (Opcional)',
+      inputs: [{ name: 'nombre', type: 'text', placeholder: 'Escribir aquí' }],
+      buttons: [
+        { text: 'Atrás', role: 'cancel' },
+        { text: 'Iniciar', role: 'ok' },
+      ],
+    });
+    if (role === 'ok') {
+      await this.OnSaveRelevamiento(codigoDeposito, String(data?.values?.nombre ?? ''));
+    } else {
+      await this.onNew();
+    }
+  }
+
+  async OnSaveRelevamiento(codigoDeposito: number | undefined, nombreRelevamiento: string): Promise<void> {
+    // Without a chosen depot the key stays out of the request; the server decides.
+    const form = {
+      codigoDeposito,
+      codigoUsuario: this.session.codigoUsuario,
+      nombreRelevamiento,
+    } as FormRelevamiento;
+    const respuesta = await this.enviar('Espere...', () => this.api.insertRelevamiento(form));
+    if (!respuesta) {
+      return;
+    }
+    if (respuesta.estado) {
+      const mensaje = 'Relevamiento #' + respuesta.codigoRelevamiento + ' se registro';
+      await Promise.all([this.exito(mensaje), this.getRelevamientos()]);
+    } else {
+      await this.errorServidor();
+    }
+  }
+
+  // ---- rename ----
+
+  async onEditar(item: Relevamiento): Promise<void> {
+    const { role, data } = await this.dialogo({
+      header: 'Editar relevamiento',
+      message: 'Nombre del Relevamiento',
+      inputs: [{ name: 'nombre', type: 'text', placeholder: 'Escribir aquí', value: item.nombreRelevamiento ?? '' }],
+      buttons: [
+        { text: 'Atrás', role: 'cancel' },
+        { text: 'Actualizar', role: 'ok' },
+      ],
+    });
+    if (role === 'ok') {
+      await this.OnChangeRelevamiento(item, String(data?.values?.nombre ?? ''));
+    }
+  }
+
+  async OnChangeRelevamiento(item: Relevamiento, nombreRelevamiento: string): Promise<void> {
+    const form: FormCambiarRelevamiento = {
+      codigoDeposito: item.codigoDeposito,
+      codigoUsuario: this.session.codigoUsuario,
+      nombreRelevamiento,
+      codigoRelevamiento: item.codigoRelevamiento,
+    };
+    const respuesta = await this.enviar('Espere...', () => this.api.changeFrescura(form));
+    if (!respuesta) {
+      return;
+    }
+    if (respuesta.estado) {
+      const mensaje = 'Relevamiento #' + item.codigoRelevamiento + ' se actualizo';
+      await Promise.all([this.exito(mensaje), this.getRelevamientos()]);
+    } else {
+      await this.errorServidor();
+    }
+  }
+
+  // ---- completion and annulment ----
+
+  async onComplete(item: Relevamiento): Promise<void> {
+    const { role } = await this.dialogo({
+      header: 'Desea completar este relevamiento',
+      message: AVISO_ESTADO,
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Si, Completar', role: 'ok' },
+      ],
+    });
+    if (role === 'ok') {
+      await this.mantenerRelevamiento(item, 2);
+    }
+  }
+
+  async onAnular(item: Relevamiento): Promise<void> {
+    const { role } = await this.dialogo({
+      header: 'Desea anular este relevamiento',
+      message: AVISO_ESTADO,
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Si, Anular', role: 'ok' },
+      ],
+    });
+    if (role === 'ok') {
+      await this.mantenerRelevamiento(item, 0);
+    }
+  }
+
+  async mantenerRelevamiento(item: Relevamiento, estadoRelevamiento: 0 | 2): Promise<void> {
+    const form: FormMantenerRelevamiento = {
+      estadoRelevamiento,
+      codigoUsuario: this.session.codigoUsuario,
+      codigoRelevamiento: item.codigoRelevamiento,
+    };
+    const respuesta = await this.enviar('Espere...', () => this.api.mantenerFrescura(form));
+    if (!respuesta) {
+      return;
+    }
+    if (respuesta.estado) {
+      const mensaje = 'Relevamiento se ' + (estadoRelevamiento === 2 ? 'marco como completado' : 'anulo con éxito');
+      await Promise.all([this.getRelevamientos(), this.exito(mensaje)]);
+    } else {
+      await this.errorServidor();
+    }
+  }
+
+  // ---- details and export ----
+
+  async getDetalle(item: Relevamiento): Promise<void> {
+    this.LIST_FRESCURA_DETALLE_FILTRO = [];
+    this.LIST_LOADER_DT = true;
+    this.RELEVAMIENTO_SELECIONADO = item;
+    const respuesta = await this.enviar('Espere...', () => this.api.getFrescuraExcel(item.codigoRelevamiento));
+    if (!respuesta) {
+      this.LIST_LOADER_DT = false;
+      return;
+    }
+    if (!respuesta.estado) {
+      await this.errorServidor();
+      return;
+    }
+    const lineas = Array.isArray(respuesta.data) ? respuesta.data : [];
+    if (lineas.length === 0) {
+      await this.alert.mostrar(...SIN_LINEAS);
+      return;
+    }
+    this.LABEL_DT = String(item.codigoRelevamiento);
+    this.LIST_FRESCURA_DETALLE = lineas;
+    this.LIST_FRESCURA_DETALLE_FILTRO = lineas.slice();
+    this.textoDetalle = '';
+    this.LIST_LOADER_DT = false;
+    this.SHOW_LIST_PAGE = false;
+  }
+
+  /** Back to the list as it was left: same range, same cards, nothing reloaded. */
+  cerrarDetalle(): void {
+    this.SHOW_LIST_PAGE = true;
+  }
+
+  filterListDT(event: any): void {
+    this.textoDetalle = String(event?.detail?.value ?? event?.target?.value ?? '');
+    this.LIST_FRESCURA_DETALLE_FILTRO = filtrar(this.LIST_FRESCURA_DETALLE, this.textoDetalle, ['SAP', 'Producto']);
+  }
+
+  async onExport(): Promise<void> {
+    const seleccionado = this.RELEVAMIENTO_SELECIONADO;
+    // Fetched anew: the file holds every line as the server has them now, whatever the search shows.
+    const respuesta = await this.enviar('Generando, Espere...', () =>
+      this.api.getFrescuraExcel(seleccionado.codigoRelevamiento),
+    );
+    if (!respuesta) {
+      return;
+    }
+    if (!respuesta.estado) {
+      await this.errorServidor();
+      return;
+    }
+    const lineas = Array.isArray(respuesta.data) ? respuesta.data : [];
+    if (lineas.length === 0) {
+      await this.alert.mostrar(...SIN_LINEAS);
+      return;
+    }
+    try {
+      await this.excel.exportToExcel(lineas, 'Frescura - ' + seleccionado.fechaRelevamiento);
+    } catch {
+      // No file was handed over: say so instead of reporting success.
+      await this.errorServidor();
+      return;
+    }
+    await this.exito('Documento se genero con éxito');
+  }
+
+  // ---- helpers ----
+
+  /**
+   * One overlay per operation, shown before its request and closed when the answer arrives.
+   * Resolves undefined when the request was lost in transport, after telling the user.
+   */
+  private async enviar<T>(texto: string, pedir: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
+    const overlay = await this.loadingCtrl.create({ message: texto });
+    await overlay.present();
+    let respuesta: ApiResponse<T>;
+    try {
+      respuesta = await pedir();
+    } catch {
+      await this.conexion.fallo(() => cerrar(overlay));
+      return undefined;
+    }
+    await cerrar(overlay);
+    return respuesta;
+  }
+
+  private async dialogo(opciones: AlertOptions): Promise<{ role?: string; data?: any }> {
+    const alerta = await this.alertCtrl.create(opciones);
+    await alerta.present();
+    return alerta.onDidDismiss();
+  }
+
+  private exito(mensaje: string): Promise<void> {
+    return this.toast.mostrar(mensaje, 'bottom', 'success', 'checkmark-circle');
+  }
+
+  private errorServidor(): Promise<void> {
+    // These screens give no sentryId.
+    return this.alert.mostrar(...ERROR_SERVIDOR);
+  }
+}
+
+async function cerrar(overlay: HTMLIonLoadingElement): Promise<void> {
+  try {
+    await overlay.dismiss();
+  } catch {
+    // already gone
+  }
+}

@@ -1,0 +1,99 @@
+import { Component, OnInit } from '@angular/core';
+
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { LoaderService } from '../../../core/services/loader.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { ApiResponse, FormMaestro, PrioridadRotacion, UserSession, sesionVacia } from '../../../shared/models';
+import { validarObjeto } from '../../../shared/validar-objeto';
+
+/** The empty form; the key order is the order in which the server reads the record. */
+export function maestroVacio(): FormMaestro {
+  return {
+    codigoTruck: 0,
+    codigoSap: 0,
+    nombreProducto: '',
+    ean: '',
+    vigenciaProducto: 0,
+    bloqueoProducto: 0,
+    bultoPallet: 0,
+    codigoPrioridad: 0,
+    codigoUsuario: 0,
+  };
+}
+
+/** Registers one SKU master record for the signed-in user's branch. */
+@Component({
+  selector: 'app-sku-add',
+  templateUrl: './sku-add.page.html',
+  styleUrls: ['./sku-add.page.scss'],
+  standalone: false,
+})
+export class SkuAddPage implements OnInit {
+  session: UserSession = sesionVacia();
+  ROTACIONES: PrioridadRotacion[] = [];
+  formMaestro: FormMaestro = maestroVacio();
+
+  constructor(
+    private api: ApiService,
+    private auth: AuthService,
+    private alert: AlertService,
+    private toast: ToastService,
+    private loader: LoaderService,
+    private conexion: ConexionService,
+  ) {}
+
+  ngOnInit(): void {
+    this.session = this.auth.UserLogin ?? sesionVacia();
+    void this.getRotaciones();
+  }
+
+  async getRotaciones(): Promise<void> {
+    let respuesta: ApiResponse<PrioridadRotacion[]>;
+    try {
+      respuesta = await this.api.getRotaciones(this.session.codigoSucursal);
+    } catch {
+      await this.conexion.fallo();
+      return;
+    }
+    if (respuesta.estado) {
+      this.ROTACIONES = Array.isArray(respuesta.data) ? respuesta.data : [];
+    } else {
+      await this.errorResponse(respuesta);
+    }
+  }
+
+  async onGuardar(): Promise<void> {
+    if (!validarObjeto(this.formMaestro, ['codigoUsuario', 'ean'])) {
+      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      return;
+    }
+    this.formMaestro.codigoUsuario = this.session.codigoUsuario;
+    await this.loader.mostrar('Espere...');
+    let respuesta: ApiResponse;
+    try {
+      respuesta = await this.api.insertarMaestro(this.formMaestro);
+    } catch {
+      // The record stays on the form, so a second tap sends it again.
+      await this.conexion.fallo(() => this.loader.parar());
+      return;
+    }
+    await this.loader.parar();
+    if (respuesta.estado) {
+      this.formMaestro = maestroVacio();
+      await this.toast.mostrar('Se registro con éxito', 'bottom', 'success', 'checkmark-circle');
+    } else {
+      await this.errorResponse(respuesta);
+    }
+  }
+
+  errorResponse(respuesta: ApiResponse): Promise<void> {
+    return this.alert.mostrar(
+      'Se ha Producido un error',
+      'Póngase en contacto con el administrador del sistema, ID: ' + (respuesta.sentryId ?? ''),
+      'OK',
+    );
+  }
+}

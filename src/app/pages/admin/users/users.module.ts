@@ -1,0 +1,20 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
+import { UsersPage } from './users.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    MenuComponentsModule,
+    RouterModule.forChild([{ path: '', component: UsersPage }]),
+  ],
+  declarations: [UsersPage],
+})
+export class UsersPageModule {}

@@ -1,0 +1,272 @@
+import { Component } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { CameraService, PhotoResult } from '../../../core/services/camera.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { DateService } from '../../../core/services/date.service';
+import { LoaderService } from '../../../core/services/loader.service';
+import { NavigationService } from '../../../core/services/navigation.service';
+import { PickerService } from '../../../core/services/picker.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { FotoCaptura, fotoVacia } from '../../../shared/captura/captura';
+import { HojaFotoService } from '../../../shared/captura/hoja-foto.service';
+import {
+  ApiResponse,
+  FormularioStock,
+  PlanillaCarga,
+  PlanillaProducto,
+  StockEncontrado,
+  UserSession,
+  sesionVacia,
+} from '../../../shared/models';
+import { PlanillaPage } from '../pickers/planilla/planilla.page';
+import { SkuPage } from '../pickers/sku/sku.page';
+
+const ERROR = { header: 'Se ha producido un error', message: 'Ponte en contacto con tu supervisor', button: 'Entiendo' };
+
+function planillaVacia(): PlanillaCarga {
+  return { codigoPlanilla: 0, fechaPlanilla: '', horaPlanilla: '' };
+}
+
+function skuVacio(): PlanillaProducto {
+  return { cantidadProducto: 0, codigoProducto: 0, codigoTruck: 0, imagenProducto: '', nombreProducto: '' };
+}
+
+const vacio = (valor: unknown) => String(valor ?? '').trim() === '';
+
+/** One stock entry against a line of a load sheet; stays open, empty, for the next one. */
+@Component({
+  selector: 'app-carga',
+  templateUrl: './carga.page.html',
+  styleUrls: ['./carga.page.scss'],
+  standalone: false,
+})
+export class CargaPage {
+  session: UserSession = sesionVacia();
+  PlantillaSeleccionada: PlanillaCarga = planillaVacia();
+  /** A sheet line, or a stock row when the SKU was picked before any sheet. */
+  SkuSeleccionado: PlanillaProducto | StockEncontrado = skuVacio();
+  FormularioStock: FormularioStock = this.formVacio();
+  imagen: FotoCaptura = fotoVacia();
+  showCalendar = false;
+
+  private registrando = false;
+
+  constructor(
+    private api: ApiService,
+    private auth: AuthService,
+    private camara: CameraService,
+    private hojaFoto: HojaFotoService,
+    private picker: PickerService,
+    private loader: LoaderService,
+    private alert: AlertService,
+    private alertCtrl: AlertController,
+    private toast: ToastService,
+    private navigation: NavigationService,
+    private fechas: DateService,
+    private conexion: ConexionService,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.session = this.auth.UserLogin ?? sesionVacia();
+    this.showCalendar = false;
+    this.resetForm();
+  }
+
+  private formVacio(): FormularioStock {
+    return {
+      codigoProducto: 0,
+      fechaFabricacion: '',
+      codigoBarra: '',
+      numeroLote: '',
+      stockActual: 0,
+      imagenProducto: 'null',
+      usuarioInsercion: this.session?.codigoUsuario ?? 0,
+      codigoPlanilla: 0,
+    };
+  }
+
+  resetForm(): void {
+    this.PlantillaSeleccionada = planillaVacia();
+    this.SkuSeleccionado = skuVacio();
+    this.FormularioStock = this.formVacio();
+    this.imagen = fotoVacia();
+  }
+
+  async onBuscarPlanilla(): Promise<void> {
+    const planilla = await this.picker.abrir<PlanillaCarga>(PlanillaPage, {
+      codigoSucursal: this.session.codigoSucursal,
+    });
+    if (planilla) {
+      this.PlantillaSeleccionada = planilla;
+      this.FormularioStock.codigoPlanilla = planilla.codigoPlanilla;
+    }
+  }
+
+  /** Sheet mode for the chosen sheet; stock mode while none is chosen. */
+  async onBuscarSKU(): Promise<void> {
+    const fila = await this.picker.abrir<PlanillaProducto | StockEncontrado>(SkuPage, {
+      codigoPlanilla: this.PlantillaSeleccionada.codigoPlanilla,
+    });
+    if (fila) {
+      this.SkuSeleccionado = fila;
+      this.FormularioStock.codigoProducto = fila.codigoProducto;
+    }
+  }
+
+  /** The tile: the camera icon while no picture is held at all. */
+  get sinFoto(): boolean {
+    return this.imagen.imagen === undefined;
+  }
+
+  onFotografia(): Promise<void> {
+    return this.hojaFoto.onFotografia({
+      foto: (resultado) => this.tomarFoto(resultado),
+      sinFotografia: () => this.quitarFoto(),
+    });
+  }
+
+  /** A cancelled or failed capture is empty too, and replaces the held photo. */
+  private tomarFoto(resultado: PhotoResult): void {
+    this.imagen = resultado;
+    if (!resultado.datos) {
+      this.olvidarSubida();
+    }
+  }
+
+  private quitarFoto(): void {
+    this.imagen = fotoVacia();
+    this.olvidarSubida();
+  }
+
+  // A name uploaded for a photo the operator then dropped (after a failed registration) must not
+  // travel with the entry: what is sent has to match what the tile shows.
+  private olvidarSubida(): void {
+    this.FormularioStock.imagenProducto = 'null';
+  }
+
+  openCalendar(): void {
+    this.showCalendar = true;
+  }
+
+  /** Any way the picker closes. */
+  cancelCalendar(): void {
+    this.showCalendar = false;
+  }
+
+  /** "Confirmar" with a date and time chosen. */
+  eventoDateTime(event: Event): void {
+    const valor = (event as CustomEvent).detail?.value;
+    const texto = Array.isArray(valor) ? valor[0] : valor;
+    if (typeof texto === 'string' && texto !== '') {
+      this.FormularioStock.fechaFabricacion = this.fechas.horaFecha(texto);
+    }
+  }
+
+  /** The picker opens on the date and time already chosen. */
+  get valorCalendario(): string | undefined {
+    const f = this.FormularioStock.fechaFabricacion;
+    return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(f) ? f.replace(' ', 'T') : undefined;
+  }
+
+  /** The typed quantity; untouched (the number 0) shows the placeholder. */
+  get textoBultos(): string {
+    const v = this.FormularioStock.stockActual;
+    return v === 0 ? '' : String(v ?? '');
+  }
+
+  onBultos(event: Event): void {
+    this.FormularioStock.stockActual = valorDe(event);
+  }
+
+  onVerificarForm(): boolean {
+    const f = this.FormularioStock;
+    const fallas = [
+      vacio(f.codigoBarra),
+      !Number(f.codigoPlanilla),
+      !Number(f.codigoProducto),
+      vacio(f.fechaFabricacion),
+      f.imagenProducto === '',
+      vacio(f.numeroLote),
+      vacio(f.stockActual),
+    ];
+    return !fallas.some(Boolean);
+  }
+
+  async onRegistrarStock(): Promise<void> {
+    // One registration at a time: a second tap before the overlay shows would send the entry twice.
+    if (this.registrando) {
+      return;
+    }
+    this.registrando = true;
+    try {
+      await this.registrar();
+    } finally {
+      this.registrando = false;
+    }
+  }
+
+  private async registrar(): Promise<void> {
+    if (!this.onVerificarForm()) {
+      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      return;
+    }
+    await this.loader.mostrar('Registrando Espere...');
+    try {
+      if (this.imagen.datos) {
+        const subida = await this.camara.upload(this.imagen.datos, 'sku');
+        if (!subida.upload) {
+          // The form and the photo stay, so the next tap tries the upload again.
+          await this.alert.mostrar(ERROR.header, ERROR.message, ERROR.button);
+          await this.loader.parar();
+          return;
+        }
+        this.FormularioStock.imagenProducto = subida.fileName;
+      }
+      const respuesta = await this.onGuardarStock();
+      if (respuesta?.estado) {
+        this.resetForm();
+        await this.alert.mostrar('Se registro con Éxito', 'Id de la Operación ' + respuesta.codigoStockProducto, 'Aceptar');
+      } else {
+        await this.alert.mostrar(ERROR.header, ERROR.message, ERROR.button);
+      }
+      await this.loader.parar();
+    } catch {
+      // Everything typed, and the photo, stay for another try.
+      await this.conexion.fallo(() => this.loader.parar());
+    }
+  }
+
+  onGuardarStock(): Promise<ApiResponse<unknown>> {
+    return this.api.sku_registrar({ ...this.FormularioStock });
+  }
+
+  async onAtras(): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      header: 'Aviso',
+      message: '¿Desea descartar esta Carga?',
+      buttons: [
+        { text: 'Si, Descartar', role: 'ok' },
+        { text: 'No', role: 'cancel' },
+      ],
+    });
+    alerta.onDidDismiss().then(({ role }) => {
+      if (role === 'ok') {
+        this.navigation.navegar('/home');
+      }
+    });
+    await alerta.present();
+  }
+}
+
+function valorDe(event: Event): string {
+  const detalle = (event as CustomEvent).detail?.value;
+  if (typeof detalle === 'string') {
+    return detalle;
+  }
+  const objetivo = event.target as HTMLInputElement | null;
+  return typeof objetivo?.value === 'string' ? objetivo.value : '';
+}

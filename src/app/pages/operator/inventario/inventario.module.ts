@@ -1,0 +1,20 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { CapturaModule } from '../../../shared/captura/captura.components';
+import { InventarioPage } from './inventario.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    CapturaModule,
+    RouterModule.forChild([{ path: '', component: InventarioPage }]),
+  ],
+  declarations: [InventarioPage],
+})
+export class InventarioPageModule {}

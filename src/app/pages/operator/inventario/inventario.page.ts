@@ -1,0 +1,399 @@
+import { Component, OnDestroy } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { CameraService } from '../../../core/services/camera.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { DateService } from '../../../core/services/date.service';
+import { LoaderService } from '../../../core/services/loader.service';
+import { NavigationService } from '../../../core/services/navigation.service';
+import { PickerService } from '../../../core/services/picker.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { Captura, CapturaService, fotoVacia, sinImagen } from '../../../shared/captura/captura';
+import {
+  ApiResponse,
+  EspacioDeposito,
+  FormInventario,
+  InventarioProducto,
+  StockEncontrado,
+  UserSession,
+  sesionVacia,
+} from '../../../shared/models';
+import { HistorialPage } from '../pickers/historial/historial.page';
+import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
+
+export interface InfoDash {
+  deposito: string;
+  fecha: string;
+  hora: string;
+  turno: string;
+}
+
+const ERROR = { header: 'Se ha producido un error', message: 'Ponte en contacto con tu supervisor', button: 'Entiendo' };
+
+function espacioVacio(): EspacioDeposito {
+  return { codigoEspacio: 0, nombreBodega: '', nombreEspacio: '', nombreZona: '' };
+}
+
+function infoVacia(): InfoDash {
+  return { deposito: '', fecha: '', hora: '', turno: '' };
+}
+
+/** A typed quantity: a decimal number, 0 or more; surrounding blanks allowed. */
+function cantidadValida(valor: unknown): boolean {
+  const texto = String(valor ?? '').trim();
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(texto) && Number(texto) >= 0;
+}
+
+const vacio = (valor: unknown) => String(valor ?? '').trim() === '';
+
+/** Counting stock of one open inventory per storage space, and correcting the lines already counted. */
+@Component({
+  selector: 'app-inventario',
+  templateUrl: './inventario.page.html',
+  styleUrls: ['../../../shared/captura/captura.scss', './inventario.page.scss'],
+  standalone: false,
+})
+export class InventarioPage implements OnDestroy {
+  router_id = '';
+  router_deposito = '';
+  router_id_deposito = '';
+  EstadoInventario = 0;
+  historialEditable = false;
+
+  session: UserSession = sesionVacia();
+  PageCtrl = 0;
+  EspacioSeleccionado: EspacioDeposito = espacioVacio();
+  InfoDash: InfoDash = infoVacia();
+  formInventario: FormInventario = this.formVacio();
+  xeditar = false;
+  showCalendar = false;
+
+  /** Scan, keyboard scanner, lookup, manual search and the photo: shared with the freshness count. */
+  readonly captura: Captura;
+
+  private activa = false;
+  private visita = 0;
+  private registrando = false;
+
+  constructor(
+    private route: ActivatedRoute,
+    private api: ApiService,
+    private auth: AuthService,
+    private camara: CameraService,
+    private loader: LoaderService,
+    private alert: AlertService,
+    private toast: ToastService,
+    private navigation: NavigationService,
+    private picker: PickerService,
+    private fechas: DateService,
+    private conexion: ConexionService,
+    capturaService: CapturaService,
+  ) {
+    this.captura = capturaService.crear({
+      deposito: () => this.router_id_deposito,
+      primeraVista: () => this.activa && this.PageCtrl === 0,
+      buscar: () => this.EstadoInventario !== 2,
+      seleccionar: (fila) => this.onSeleccionarProducto(fila),
+      carga: { texto: 'Obteniendo Información...' },
+      sinFotografia: () => (this.formInventario.imagenProducto = 'null'),
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.activa = true;
+    const visita = ++this.visita;
+    this.session = this.auth.UserLogin ?? sesionVacia();
+    const p = this.route.snapshot.paramMap;
+    this.router_id = p.get('id') ?? '';
+    this.router_deposito = p.get('deposito') ?? '';
+    this.router_id_deposito = p.get('idDeposito') ?? '';
+    this.EstadoInventario = Number(p.get('estado'));
+    this.historialEditable = p.get('editable') === '1';
+    this.onReset();
+    void this.comprobarAlEntrar(visita);
+    this.captura.iniciar();
+  }
+
+  ionViewWillLeave(): void {
+    this.activa = false;
+    this.captura.detener();
+  }
+
+  ngOnDestroy(): void {
+    this.captura.detener();
+  }
+
+  /** The screen stays usable while the check runs; a closed inventory sends the operator home. */
+  private async comprobarAlEntrar(visita: number): Promise<void> {
+    let abierto: boolean;
+    try {
+      abierto = await this.CargarIventario();
+    } catch {
+      if (visita === this.visita && this.activa) {
+        await this.conexion.fallo();
+      }
+      return;
+    }
+    if (!abierto && visita === this.visita && this.activa) {
+      await this.inventarioFinalizado();
+    }
+  }
+
+  /** True when the server still has this inventory open to the user. Rejects on a transport failure. */
+  async CargarIventario(): Promise<boolean> {
+    const r = await this.api.inventario_buscar(this.session.codigoSucursal, this.session.codigoUsuario);
+    return (
+      r?.estado === true &&
+      r.found === true &&
+      Array.isArray(r.data) &&
+      r.data.some((fila) => String(fila?.codigoInventario) === this.router_id)
+    );
+  }
+
+  private async inventarioFinalizado(): Promise<void> {
+    await this.toast.mostrar('El inventario ya finalizo', 'bottom', 'warning', 'alert-circle');
+    this.navigation.navegar('/home');
+  }
+
+  private formVacio(): FormInventario {
+    return {
+      codigoInventarioProducto: 0,
+      codigoIventario: Number(this.router_id ?? ''),
+      codigoEspacio: 0,
+      codigoProducto: 0,
+      codigoStockProducto: 0,
+      fechaVencimiento: '',
+      cantidadBulto: 0,
+      imagenProducto: '',
+      usuario: this.session?.codigoUsuario ?? 0,
+      cantidadBultoPlancha: 0,
+    };
+  }
+
+  onReset(): void {
+    this.PageCtrl = 0;
+    this.captura.limpiar();
+    this.InfoDash = infoVacia();
+    this.EspacioSeleccionado = espacioVacio();
+    this.formInventario = this.formVacio();
+    this.xeditar = false;
+    this.showCalendar = false;
+  }
+
+  setInfoDash(): void {
+    this.InfoDash = {
+      fecha: this.fechas.GetFecha(),
+      hora: this.fechas.GetHora(),
+      turno: this.fechas.GetTurno(),
+      deposito: this.router_deposito,
+    };
+  }
+
+  onSeleccionarProducto(row: StockEncontrado): void {
+    this.captura.tomarProducto(row);
+    const f = this.formInventario;
+    f.imagenProducto = sinImagen(row.imagenProducto) ? 'null' : row.imagenProducto;
+    f.fechaVencimiento = row.fechaVencimiento === '0000-00-00' ? this.fechas.GetFecha() : (row.fechaVencimiento ?? '');
+    f.codigoStockProducto = row.codigoStockProducto;
+    f.codigoProducto = row.codigoProducto;
+    // A selection is always a new line, even when it lands while a history line is open.
+    f.codigoInventarioProducto = 0;
+    this.setInfoDash();
+    f.codigoIventario = Number(this.router_id);
+    this.xeditar = false;
+    this.PageCtrl = 1;
+  }
+
+  async onBuscarEspacio(): Promise<void> {
+    const espacio = await this.picker.abrir<EspacioDeposito>(SearchEstibaPage, {
+      codigoDeposito: this.router_id_deposito,
+    });
+    if (espacio) {
+      this.EspacioSeleccionado = espacio;
+      this.formInventario.codigoEspacio = espacio.codigoEspacio;
+    }
+  }
+
+  onFotografia(): Promise<void> {
+    return this.captura.onFotografia();
+  }
+
+  /** The typed text of a quantity; an untouched one (the number 0) shows the placeholder. */
+  textoCantidad(valor: number | string): string {
+    return valor === 0 && !this.xeditar ? '' : String(valor ?? '');
+  }
+
+  onCantidad(campo: 'cantidadBulto' | 'cantidadBultoPlancha', event: Event): void {
+    this.formInventario[campo] = valorDe(event);
+  }
+
+  onFecha(event: Event): void {
+    this.formInventario.fechaVencimiento = valorDe(event);
+  }
+
+  openCalendar(): void {
+    this.showCalendar = true;
+  }
+
+  cancelCalendar(): void {
+    this.showCalendar = false;
+  }
+
+  /** "Confirmar" of the date picker. */
+  onFechaCalendario(event: Event): void {
+    const valor = (event as CustomEvent).detail?.value;
+    const texto = Array.isArray(valor) ? valor[0] : valor;
+    if (typeof texto === 'string' && texto !== '') {
+      this.formInventario.fechaVencimiento = this.fechas.Fecha(texto);
+    }
+  }
+
+  /** The date picker's value: the typed date while it reads as one. */
+  get valorCalendario(): string | undefined {
+    const f = this.formInventario.fechaVencimiento;
+    return /^\d{4}-\d{2}-\d{2}$/.test(f) ? f : undefined;
+  }
+
+  onVerfificarFomrulario(): boolean {
+    const f = this.formInventario;
+    const fallas = [
+      !cantidadValida(f.cantidadBulto),
+      !cantidadValida(f.cantidadBultoPlancha),
+      vacio(f.codigoIventario) || Number.isNaN(f.codigoIventario),
+      vacio(f.codigoStockProducto),
+      vacio(f.fechaVencimiento),
+      vacio(this.EspacioSeleccionado?.nombreBodega),
+    ];
+    return !fallas.some(Boolean);
+  }
+
+  async onRegistrarInventario(): Promise<void> {
+    // One registration at a time: a second tap would send the line twice.
+    if (this.registrando) {
+      return;
+    }
+    this.registrando = true;
+    try {
+      await this.registrar();
+    } finally {
+      this.registrando = false;
+    }
+  }
+
+  private async registrar(): Promise<void> {
+    let abierto: boolean;
+    try {
+      abierto = await this.CargarIventario();
+    } catch {
+      await this.conexion.fallo();
+      return;
+    }
+    if (!abierto) {
+      await this.inventarioFinalizado();
+      return;
+    }
+    if (!this.onVerfificarFomrulario()) {
+      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      return;
+    }
+
+    await this.loader.mostrar('Registrando Espere...');
+    try {
+      if (this.captura.fotoPendiente) {
+        const subida = await this.camara.upload(this.captura.imagen.datos, 'sku');
+        if (!subida.upload) {
+          await this.loader.parar();
+          await this.alert.mostrar(ERROR.header, ERROR.message, ERROR.button);
+          return;
+        }
+        this.formInventario.imagenProducto = subida.fileName;
+      }
+      const respuesta = await this.onGuardarStock();
+      if (respuesta?.estado) {
+        this.onReset();
+        await this.alert.mostrar(
+          respuesta.insert === true ? 'Se registro con Éxito' : 'Se actualizo con Éxito',
+          'Id de la Operación ' + respuesta.codigoInventarioProducto,
+          'Aceptar',
+        );
+      } else {
+        await this.alert.mostrar(ERROR.header, ERROR.message, ERROR.button);
+      }
+      await this.loader.parar();
+    } catch {
+      // The form, the chosen space and the waiting photo stay for another try.
+      await this.conexion.fallo(() => this.loader.parar());
+    }
+  }
+
+  onGuardarStock(): Promise<ApiResponse<unknown>> {
+    return this.api.stock_registrar(this.formInventario);
+  }
+
+  async onMostrarHistorial(): Promise<void> {
+    const linea = await this.picker.abrir<InventarioProducto>(HistorialPage, {
+      codigoUsuario: this.formInventario.usuario,
+      codigoIventario: this.router_id,
+      editable: this.historialEditable,
+    });
+    if (linea) {
+      this.onEditIventario(linea);
+    } else {
+      this.onReset();
+    }
+  }
+
+  onEditIventario(line: InventarioProducto): void {
+    this.captura.ProductoSeleccionado = {
+      ...this.captura.ProductoSeleccionado,
+      nombreProducto: line.nombreProducto,
+      codigoTruck: line.codigoTruck as number,
+      nombreEnvase: line.nombreEnvase,
+      codigoStockProducto: line.codigoStockProducto,
+    };
+    this.EspacioSeleccionado = {
+      codigoEspacio: line.codigoEspacio,
+      nombreBodega: line.nombreBodega,
+      nombreEspacio: line.nombreEspacio,
+      nombreZona: line.nombreZona,
+    };
+    const sinFoto = sinImagen(line.imagenProducto);
+    // A photo taken for another line must not travel with this one.
+    this.captura.imagen = { ...fotoVacia(), imagen: sinFoto ? 'null' : `${this.captura.ImageUrl}/${line.imagenProducto}` };
+    const f = this.formInventario;
+    f.imagenProducto = sinFoto ? 'null' : line.imagenProducto;
+    f.fechaVencimiento = line.fechaVencimiento;
+    f.codigoStockProducto = line.codigoStockProducto;
+    f.codigoProducto = line.codigoProducto;
+    f.codigoInventarioProducto = line.codigoInventarioProducto;
+    f.cantidadBulto = line.cantidadBulto;
+    f.cantidadBultoPlancha = line.cantidadBultoPlancha;
+    f.codigoEspacio = line.codigoEspacio;
+    this.setInfoDash();
+    f.codigoIventario = Number(this.router_id);
+    this.xeditar = true;
+    this.PageCtrl = 1;
+  }
+
+  onAtras(): void {
+    if (this.xeditar) {
+      void this.onMostrarHistorial();
+    } else if (this.PageCtrl === 0) {
+      this.navigation.navegar('/home');
+    } else {
+      this.onReset();
+    }
+  }
+}
+
+function valorDe(event: Event): string {
+  const detalle = (event as CustomEvent).detail?.value;
+  if (typeof detalle === 'string') {
+    return detalle;
+  }
+  const objetivo = event.target as HTMLInputElement | null;
+  return typeof objetivo?.value === 'string' ? objetivo.value : '';
+}

@@ -1,0 +1,20 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { CapturaModule } from '../../../shared/captura/captura.components';
+import { RelevamientoMakePage } from './relevamiento-make.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    CapturaModule,
+    RouterModule.forChild([{ path: '', component: RelevamientoMakePage }]),
+  ],
+  declarations: [RelevamientoMakePage],
+})
+export class RelevamientoMakePageModule {}

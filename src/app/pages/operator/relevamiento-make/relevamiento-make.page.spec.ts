@@ -1,0 +1,367 @@
+import { convertToParamMap } from '@angular/router';
+
+import { DateService } from '../../../core/services/date.service';
+import { CapturaService, KEY_SCAN } from '../../../shared/captura/captura';
+import { ApiResponse, EspacioDeposito, RelevamientoFrescura, StockEncontrado, sesionVacia } from '../../../shared/models';
+import { HistorialRelevamientoPage } from '../pickers/historial-relevamiento/historial-relevamiento.page';
+import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
+import {
+  AVISO_CANTIDAD,
+  AVISO_ESPACIO,
+  AVISO_FECHA,
+  AVISO_FORMATO_FECHA,
+  RelevamientoMakePage,
+  invertirFecha,
+} from './relevamiento-make.page';
+
+function diferida<T>() {
+  let resolver!: (v: T) => void;
+  let rechazar!: (e: unknown) => void;
+  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
+  return { promesa, resolver, rechazar };
+}
+
+const FILA: StockEncontrado = {
+  codigoStockProducto: 501,
+  codigoProducto: 1,
+  codigoTruck: 1001,
+  fechaVencimiento: '2027-09-21',
+  imagenProducto: 'agua-mineral.png',
+  nombreEnvase: 'Botella 500 ml',
+  nombreProducto: 'Agua Mineral',
+};
+
+const ESPACIO: EspacioDeposito = { codigoEspacio: 11, nombreEspacio: 'A-01', nombreBodega: 'Bodega 1', nombreZona: 'Zona A' };
+
+const LINEA: RelevamientoFrescura = {
+  codigoRelevamientoFrescura: 3001,
+  codigoTruck: '1001',
+  nombreProducto: 'Agua Mineral',
+  codigoProducto: 1,
+  codigoEspacio: 11,
+  nombreEspacio: 'A-01',
+  imagenProducto: 'null.png',
+  fechaVencimiento: '21-09-2027',
+  cantidadProducto: 24,
+  numeroLote: 'L2401',
+};
+
+const TOAST_AVISO = ['bottom', 'warning', 'alert-circle-outline'];
+const ALERTA_ERROR = ['Se ha Producido un error', 'Póngase en contacto con el administrador del sistema', 'OK'];
+
+/** Lets the pending answers of the fakes arrive. */
+const asentar = () => new Promise((r) => setTimeout(r, 0));
+
+function montar(params: Record<string, string> = { codigoRelevamiento: '31', codigoDeposito: '1' }) {
+  const pasos: string[] = [];
+  const api = {
+    insertFrescura: vi.fn(async (_f: unknown): Promise<ApiResponse<unknown>> => (pasos.push('insert'), { estado: true })),
+    editarFrescura: vi.fn(async (_f: unknown): Promise<ApiResponse<unknown>> => (pasos.push('editar'), { estado: true })),
+    search_stock_cbarra: vi.fn(
+      async (_f: unknown): Promise<ApiResponse<StockEncontrado[]>> => (
+        pasos.push('buscar'), { estado: true, found: true, data: [FILA] }
+      ),
+    ),
+  };
+  const auth = { UserLogin: { ...sesionVacia(), codigoUsuario: 2, codigoSucursal: 1 } as any };
+  const route = { snapshot: { paramMap: convertToParamMap(params) } };
+  const fechas = new DateService();
+  fechas.reloj = () => new Date(2027, 2, 5, 10, 15);
+  const toast = { mostrar: vi.fn(async (..._a: unknown[]) => void pasos.push('toast')) };
+  const alert = { mostrar: vi.fn(async (..._a: unknown[]) => void pasos.push('alerta')) };
+  const loader = {
+    mostrar: vi.fn(async (_t: string) => void pasos.push('overlay')),
+    parar: vi.fn(async () => void pasos.push('fin overlay')),
+  };
+  const navigation = { navegar: vi.fn() };
+  const picker = { abrir: vi.fn(async (..._a: unknown[]): Promise<unknown> => null) };
+  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => (await fin?.(), pasos.push('sin conexion'))) };
+  const cargas: string[] = [];
+  const loadingCtrl = {
+    create: vi.fn(async ({ message }: { message: string }) => ({
+      present: async () => void cargas.push('+' + message),
+      dismiss: async () => void cargas.push('-' + message),
+    })),
+  };
+  const update = { bloquearBusqueda: false };
+  const captura = new CapturaService(
+    api as any,
+    { escanear: vi.fn() } as any,
+    { onCamara: vi.fn() } as any,
+    update as any,
+    toast as any,
+    loader as any,
+    loadingCtrl as any,
+    picker as any,
+    conexion as any,
+    { elegir: vi.fn() } as any,
+  );
+  const page = new RelevamientoMakePage(
+    api as any,
+    auth as any,
+    route as any,
+    fechas,
+    toast as any,
+    alert as any,
+    loader as any,
+    navigation as any,
+    picker as any,
+    conexion as any,
+    captura,
+  );
+  return { page, api, toast, alert, loader, navigation, picker, conexion, pasos, cargas, loadingCtrl };
+}
+
+/** The screen entered, a product selected and the form filled with a new line. */
+function conFormulario(params?: Record<string, string>) {
+  const m = montar(params);
+  m.page.ionViewWillEnter();
+  m.page.onSeleccionarProducto({ ...FILA });
+  m.page.EspacioSeleccionado = { ...ESPACIO };
+  m.page.INPUT_CANTIDAD = '0';
+  return m;
+}
+
+const cuerpo = (fn: { mock: { calls: unknown[][] } }, n = 0) => JSON.stringify(fn.mock.calls[n][0]);
+
+function teclear(texto: string) {
+  for (const key of texto) {
+    document.dispatchEvent(new KeyboardEvent('keydown', { key }));
+  }
+  document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13 }));
+}
+
+describe('RelevamientoMakePage', () => {
+  let pagina: RelevamientoMakePage | undefined;
+  beforeEach(() => localStorage.clear());
+  afterEach(() => pagina?.ngOnDestroy());
+
+  it('sets the picker range once, and on entry reads the route, resets and starts the capture', () => {
+    const { page } = montar();
+    pagina = page;
+    expect([page.YEARMIN, page.YEARMAX]).toEqual(['2027-01-01', '2031-01-01']);
+    localStorage.setItem(KEY_SCAN, '1');
+    page.PageCtrl = 1;
+    page.xeditar = true;
+    page.INPUT_CANTIDAD = '4';
+    page.ionViewWillEnter();
+    expect(page.session.codigoUsuario).toBe(2);
+    expect([page.codigoRelevamiento, page.codigoDeposito]).toEqual(['31', '1']);
+    expect(page.PageCtrl).toBe(0);
+    expect(page.xeditar).toBe(false);
+    expect(page.FECHA_VENCIMIENTO).toBe('05-03-2027');
+    expect(page.DATE_CONTROLLER).toBe('2027-03-05');
+    expect([page.INPUT_CANTIDAD, page.INPUT_LOTE, page.codigoRelevamientoFrescura]).toEqual(['', '', 0]);
+    expect(page.EspacioSeleccionado).toEqual({ codigoEspacio: 0, nombreEspacio: '', nombreBodega: '', nombreZona: '' });
+    expect(page.captura.TIPOCODIGOSEARCH).toBe('1');
+    expect(page.captura.mostrarBusqueda).toBe(true);
+  });
+
+  it('a keyboard scan is looked up in the route depot behind its own "Espere..." and opens the form with today as expiry', async () => {
+    const { page, api, cargas, toast } = montar({ codigoRelevamiento: '31', codigoDeposito: '0001' });
+    pagina = page;
+    page.ionViewWillEnter();
+    teclear('1001240101+270921');
+    await asentar();
+    expect(toast.mostrar.mock.calls[0]).toEqual(['1001240101+270921', 'top', 'primary', 'alert-circle']);
+    expect(cuerpo(api.search_stock_cbarra)).toBe('{"codigoBarra":"1001240101","codigoDeposito":"0001","filtro":0}');
+    expect(cargas).toEqual(['+Espere...', '-Espere...']);
+    expect(page.PageCtrl).toBe(1);
+    expect(page.captura.ProductoSeleccionado).toEqual(FILA);
+    expect(page.captura.imagenVista).toBe('/vodovuzovu_vod/uploads/sku/agua-mineral.png');
+    // The lot's own expiry is not taken: the field keeps today.
+    expect(page.FECHA_VENCIMIENTO).toBe('05-03-2027');
+
+    // On the form view the keyboard scanner is deaf.
+    teclear('999');
+    await asentar();
+    expect(api.search_stock_cbarra).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['everything missing', { FECHA_VENCIMIENTO: '', espacio: 0, INPUT_CANTIDAD: '' }, AVISO_FECHA],
+    ['a date but neither space nor quantity', { espacio: 0, INPUT_CANTIDAD: '' }, AVISO_ESPACIO],
+    ['no quantity', { INPUT_CANTIDAD: '' }, AVISO_CANTIDAD],
+    ['a date that is not three parts', { FECHA_VENCIMIENTO: '05/03/2027', espacio: 0 }, AVISO_FORMATO_FECHA],
+    ['a date with an empty part', { FECHA_VENCIMIENTO: '05--2027' }, AVISO_FORMATO_FECHA],
+  ])('%s: only the first missing item is told, and nothing is sent', async (_c, cambios, aviso) => {
+    const { page, api, toast, loader } = conFormulario();
+    pagina = page;
+    const { espacio, ...campos } = cambios as { espacio?: number } & Record<string, string>;
+    Object.assign(page, campos);
+    if (espacio === 0) page.EspacioSeleccionado.codigoEspacio = 0;
+    const antes = { fecha: page.FECHA_VENCIMIENTO, cantidad: page.INPUT_CANTIDAD, vista: page.PageCtrl };
+    await page.onRegistrarInventario();
+    expect(toast.mostrar.mock.calls).toEqual([[aviso, ...TOAST_AVISO]]);
+    expect(api.insertFrescura).not.toHaveBeenCalled();
+    expect(loader.mostrar).not.toHaveBeenCalled();
+    expect({ fecha: page.FECHA_VENCIMIENTO, cantidad: page.INPUT_CANTIDAD, vista: page.PageCtrl }).toEqual(antes);
+  });
+
+  it('registers a new line with the route survey as text, the date reversed and the quantity as typed', async () => {
+    const { page, api, toast, loader, pasos } = conFormulario();
+    pagina = page;
+    page.FECHA_VENCIMIENTO = '21-09-2027';
+    page.INPUT_CANTIDAD = ' 12';
+    // A new photo changes only the picture shown: the line has no picture field.
+    page.captura.imagen = { imagen: 'blob:foto', datos: 'blob:foto', tipo: 'sku', ok: true };
+    await page.onRegistrarInventario();
+    expect(cuerpo(api.insertFrescura)).toBe(
+      '{"codigoRelevamiento":"31","codigoProducto":1,"codigoEspacio":11,"fechaVencimiento":"2027-09-21",' +
+        '"cantidadProducto":" 12","numeroLote":"","codigoUsuario":2}',
+    );
+    expect(api.editarFrescura).not.toHaveBeenCalled();
+    expect(loader.mostrar).toHaveBeenCalledWith('Espere...');
+    expect(pasos).toEqual(['overlay', 'insert', 'fin overlay', 'toast']);
+    expect(toast.mostrar).toHaveBeenCalledWith('Frescura se registro', 'bottom', 'success', 'checkmark-circle');
+    expect(page.PageCtrl).toBe(0);
+    expect([page.FECHA_VENCIMIENTO, page.INPUT_CANTIDAD, page.EspacioSeleccionado.codigoEspacio]).toEqual([
+      '05-03-2027',
+      '',
+      0,
+    ]);
+    expect(page.captura.fotoPendiente).toBe(false);
+  });
+
+  it('a quantity "0" and a typed lot pass; the picker writes its date into the field first', async () => {
+    const { page, api } = conFormulario();
+    pagina = page;
+    page.openCalendar();
+    expect(page.showCalendar).toBe(true);
+    page.eventoDateTime({ detail: { value: '2028-12-01' } });
+    page.cancelCalendar();
+    expect([page.FECHA_VENCIMIENTO, page.DATE_CONTROLLER, page.showCalendar]).toEqual(['01-12-2028', '2028-12-01', false]);
+    page.INPUT_LOTE = 'L-77 ';
+    await page.onRegistrarInventario();
+    expect(JSON.parse(cuerpo(api.insertFrescura))).toMatchObject({
+      fechaVencimiento: '2028-12-01',
+      cantidadProducto: '0',
+      numeroLote: 'L-77 ',
+    });
+    expect(invertirFecha('7-3-2027')).toBe('2027-3-7');
+  });
+
+  it('estado false: the standard alert, the form kept, and a second press sends the same line', async () => {
+    const { page, api, alert, toast, loader } = conFormulario();
+    pagina = page;
+    api.insertFrescura.mockResolvedValueOnce({ estado: false });
+    await page.onRegistrarInventario();
+    expect(alert.mostrar.mock.calls).toEqual([ALERTA_ERROR]);
+    expect(loader.parar).toHaveBeenCalledTimes(1);
+    expect(toast.mostrar).not.toHaveBeenCalled();
+    expect([page.PageCtrl, page.INPUT_CANTIDAD, page.EspacioSeleccionado.codigoEspacio]).toEqual([1, '0', 11]);
+    await page.onRegistrarInventario();
+    expect(cuerpo(api.insertFrescura, 1)).toBe(cuerpo(api.insertFrescura, 0));
+  });
+
+  it('a transport failure ends the overlay, shows the connection alert and keeps everything typed', async () => {
+    const { page, api, alert, conexion, pasos } = conFormulario();
+    pagina = page;
+    page.INPUT_LOTE = 'L9';
+    api.insertFrescura.mockImplementationOnce(async () => {
+      pasos.push('insert');
+      throw new Error('offline');
+    });
+    await page.onRegistrarInventario();
+    expect(conexion.fallo).toHaveBeenCalledTimes(1);
+    expect(pasos).toEqual(['overlay', 'insert', 'fin overlay', 'sin conexion']);
+    expect(alert.mostrar).not.toHaveBeenCalled();
+    expect([page.PageCtrl, page.FECHA_VENCIMIENTO, page.INPUT_CANTIDAD, page.INPUT_LOTE]).toEqual([
+      1,
+      '05-03-2027',
+      '0',
+      'L9',
+    ]);
+    expect(page.captura.ProductoSeleccionado.codigoProducto).toBe(1);
+  });
+
+  it('a second press while the line is on its way sends nothing more', async () => {
+    const { page, api } = conFormulario();
+    pagina = page;
+    const r = diferida<ApiResponse<unknown>>();
+    api.insertFrescura.mockReturnValueOnce(r.promesa);
+    const primera = page.onRegistrarInventario();
+    await page.onRegistrarInventario();
+    r.resolver({ estado: true });
+    await primera;
+    expect(api.insertFrescura).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a history line for correction and sends it back with its date as "YYYY-MM-DD"', async () => {
+    const { page, api, picker, toast } = montar();
+    pagina = page;
+    page.ionViewWillEnter();
+    picker.abrir.mockResolvedValueOnce({ ...LINEA });
+    await page.onMostrarHistorial();
+    expect(picker.abrir).toHaveBeenCalledWith(HistorialRelevamientoPage, { codigoUsuario: 2, codigoRelevamiento: '31' });
+    expect(page.PageCtrl).toBe(1);
+    expect(page.xeditar).toBe(true);
+    expect(page.captura.ProductoSeleccionado).toMatchObject({ codigoProducto: 1, nombreProducto: 'Agua Mineral', codigoTruck: 1001 });
+    expect(page.EspacioSeleccionado).toMatchObject({ codigoEspacio: 11, nombreEspacio: 'A-01' });
+    expect(page.captura.imagenVista).toBe('assets/imagenes/demo.png');
+    expect([page.FECHA_VENCIMIENTO, page.DATE_CONTROLLER]).toEqual(['21-09-2027', '2027-09-21']);
+    expect([page.INPUT_CANTIDAD, page.INPUT_LOTE, page.codigoRelevamientoFrescura]).toEqual(['24', 'L2401', 3001]);
+
+    await page.onRegistrarInventario();
+    expect(cuerpo(api.editarFrescura)).toBe(
+      '{"codigoRelevamientoFrescura":3001,"codigoProducto":1,"codigoEspacio":11,"fechaVencimiento":"2027-09-21",' +
+        '"cantidadProducto":"24","numeroLote":"L2401","codigoUsuario":2}',
+    );
+    expect(api.insertFrescura).not.toHaveBeenCalled();
+    expect(toast.mostrar).toHaveBeenCalledWith('Frescura se actualizo', 'bottom', 'success', 'checkmark-circle');
+    expect([page.PageCtrl, page.xeditar, page.codigoRelevamientoFrescura]).toEqual([0, false, 0]);
+  });
+
+  it('a correction answered with estado false or lost in transport stays a correction', async () => {
+    const { page, api, picker, alert, conexion } = montar();
+    pagina = page;
+    page.ionViewWillEnter();
+    picker.abrir.mockResolvedValueOnce({ ...LINEA, imagenProducto: 'foto.png' });
+    await page.onMostrarHistorial();
+    expect(page.captura.imagenVista).toBe('/vodovuzovu_vod/uploads/sku/foto.png');
+    api.editarFrescura.mockResolvedValueOnce({ estado: false }).mockRejectedValueOnce(new Error('503'));
+    await page.onRegistrarInventario();
+    await page.onRegistrarInventario();
+    expect(alert.mostrar.mock.calls).toEqual([ALERTA_ERROR]);
+    expect(conexion.fallo).toHaveBeenCalledTimes(1);
+    expect([page.xeditar, page.PageCtrl, page.FECHA_VENCIMIENTO, page.codigoRelevamientoFrescura]).toEqual([
+      true,
+      1,
+      '21-09-2027',
+      3001,
+    ]);
+  });
+
+  it('the back control: history again while correcting, a reset on a new line, home from the first view', async () => {
+    const { page, picker, navigation } = montar();
+    pagina = page;
+    page.ionViewWillEnter();
+    picker.abrir.mockResolvedValueOnce({ ...LINEA });
+    await page.onMostrarHistorial();
+    // Closed without a line: everything empty on the first view.
+    picker.abrir.mockResolvedValueOnce(null);
+    await page.onAtras();
+    expect(picker.abrir).toHaveBeenCalledTimes(2);
+    expect([page.PageCtrl, page.xeditar, page.FECHA_VENCIMIENTO, page.INPUT_CANTIDAD]).toEqual([0, false, '05-03-2027', '']);
+
+    page.onSeleccionarProducto({ ...FILA });
+    page.INPUT_CANTIDAD = '3';
+    await page.onAtras();
+    expect([page.PageCtrl, page.INPUT_CANTIDAD]).toEqual([0, '']);
+    expect(navigation.navegar).not.toHaveBeenCalled();
+    await page.onAtras();
+    expect(navigation.navegar).toHaveBeenCalledWith('/home');
+  });
+
+  it('the space picker gets the route depot as text; only "confirm" fills the space', async () => {
+    const { page, picker } = conFormulario({ codigoRelevamiento: '31', codigoDeposito: '2' });
+    pagina = page;
+    page.EspacioSeleccionado = { codigoEspacio: 0, nombreEspacio: '', nombreBodega: '', nombreZona: '' };
+    await page.onBuscarEspacio();
+    expect(picker.abrir).toHaveBeenCalledWith(SearchEstibaPage, { codigoDeposito: '2' });
+    expect(page.EspacioSeleccionado.codigoEspacio).toBe(0);
+    picker.abrir.mockResolvedValueOnce({ ...ESPACIO, extra: 'x' });
+    await page.onBuscarEspacio();
+    expect(page.EspacioSeleccionado).toEqual({ ...ESPACIO, extra: 'x' });
+  });
+});

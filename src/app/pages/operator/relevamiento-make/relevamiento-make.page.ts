@@ -1,0 +1,297 @@
+import { Component, OnDestroy } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { DateService } from '../../../core/services/date.service';
+import { LoaderService } from '../../../core/services/loader.service';
+import { NavigationService } from '../../../core/services/navigation.service';
+import { PickerService } from '../../../core/services/picker.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { Captura, CapturaService, fotoVacia, sinImagen, stockVacio } from '../../../shared/captura/captura';
+import {
+  ApiResponse,
+  EspacioDeposito,
+  FormEditarFrescura,
+  FormFrescura,
+  RelevamientoFrescura,
+  StockEncontrado,
+  UserSession,
+  sesionVacia,
+} from '../../../shared/models';
+import { HistorialRelevamientoPage } from '../pickers/historial-relevamiento/historial-relevamiento.page';
+import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
+
+export const AVISO_FECHA = 'Ingresa la fecha de vencimiento';
+export const AVISO_ESPACIO = 'Selecciona un espacio';
+export const AVISO_CANTIDAD = 'Ingresa la cantidad';
+/** A typed date that cannot be turned around into "YYYY-MM-DD". */
+export const AVISO_FORMATO_FECHA = 'La fecha de vencimiento debe tener el formato DD-MM-YYYY';
+
+export function espacioVacio(): EspacioDeposito {
+  return { codigoEspacio: 0, nombreEspacio: '', nombreBodega: '', nombreZona: '' };
+}
+
+/** "DD-MM-YYYY" into "YYYY-MM-DD" and back: the three parts in reverse order. */
+export function invertirFecha(fecha: string): string {
+  return fecha.split('-').reverse().join('-');
+}
+
+/** Freshness lines of one survey: find a product, choose its space, type expiry, quantity and lot. */
+@Component({
+  selector: 'app-relevamiento-make',
+  templateUrl: './relevamiento-make.page.html',
+  styleUrls: ['../../../shared/captura/captura.scss', './relevamiento-make.page.scss'],
+  standalone: false,
+})
+export class RelevamientoMakePage implements OnDestroy {
+  session: UserSession = sesionVacia();
+  codigoRelevamiento = '';
+  codigoDeposito = '';
+
+  PageCtrl = 0;
+  EspacioSeleccionado: EspacioDeposito = espacioVacio();
+  FECHA_VENCIMIENTO = '';
+  DATE_CONTROLLER = '';
+  INPUT_CANTIDAD = '';
+  INPUT_LOTE = '';
+  codigoRelevamientoFrescura = 0;
+  xeditar = false;
+  YEARMIN = '';
+  YEARMAX = '';
+  showCalendar = false;
+
+  readonly captura: Captura;
+
+  // A second tap before the overlay covers the button would send the line twice.
+  private enviando = false;
+
+  constructor(
+    private api: ApiService,
+    private auth: AuthService,
+    private route: ActivatedRoute,
+    private fechas: DateService,
+    private toast: ToastService,
+    private alert: AlertService,
+    private loader: LoaderService,
+    private navigation: NavigationService,
+    private picker: PickerService,
+    private conexion: ConexionService,
+    capturaService: CapturaService,
+  ) {
+    this.captura = capturaService.crear({
+      deposito: () => this.codigoDeposito,
+      primeraVista: () => this.PageCtrl === 0,
+      seleccionar: (fila) => this.onSeleccionarProducto(fila),
+      carga: { texto: 'Espere...', propia: true },
+    });
+    // The picker's range is fixed once per opening of the screen.
+    this.YEARMIN = `${this.fechas.GetAhno()}-01-01`;
+    this.YEARMAX = `${this.fechas.getYearMax(4)}-01-01`;
+  }
+
+  ionViewWillEnter(): void {
+    this.session = this.auth.UserLogin ?? sesionVacia();
+    const params = this.route.snapshot.paramMap;
+    this.codigoRelevamiento = params.get('codigoRelevamiento') ?? '';
+    this.codigoDeposito = params.get('codigoDeposito') ?? '';
+    this.resetForm();
+    this.captura.iniciar();
+  }
+
+  ionViewWillLeave(): void {
+    this.captura.detener();
+  }
+
+  ngOnDestroy(): void {
+    this.captura.detener();
+  }
+
+  resetForm(): void {
+    this.PageCtrl = 0;
+    const hoy = this.fechas.GetFecha();
+    this.FECHA_VENCIMIENTO = this.fechas.Fecha2(hoy);
+    this.DATE_CONTROLLER = hoy;
+    this.INPUT_CANTIDAD = '';
+    this.INPUT_LOTE = '';
+    this.captura.limpiar();
+    this.EspacioSeleccionado = espacioVacio();
+    this.xeditar = false;
+    this.codigoRelevamientoFrescura = 0;
+  }
+
+  /** Only the product and its picture come from the row; the form keeps what the last reset left. */
+  onSeleccionarProducto(row: StockEncontrado): void {
+    this.captura.tomarProducto(row);
+    this.PageCtrl = 1;
+  }
+
+  async onBuscarEspacio(): Promise<void> {
+    const espacio = await this.picker.abrir<EspacioDeposito>(SearchEstibaPage, { codigoDeposito: this.codigoDeposito });
+    if (espacio) {
+      this.EspacioSeleccionado = espacio;
+    }
+  }
+
+  openCalendar(): void {
+    this.showCalendar = true;
+  }
+
+  cancelCalendar(): void {
+    this.showCalendar = false;
+  }
+
+  /** A date confirmed in the picker goes into the typed field as "DD-MM-YYYY". */
+  eventoDateTime(event: { detail?: { value?: unknown } } | CustomEvent): void {
+    const valor = (event as CustomEvent)?.detail?.value;
+    if (typeof valor !== 'string' || valor === '') {
+      return;
+    }
+    this.DATE_CONTROLLER = this.fechas.Fecha(valor);
+    this.FECHA_VENCIMIENTO = this.fechas.Fecha2(valor);
+  }
+
+  /** The first missing item, in the order the operator is told about them. */
+  private aviso(): string | null {
+    if (vacio(this.FECHA_VENCIMIENTO)) {
+      return AVISO_FECHA;
+    }
+    const partes = String(this.FECHA_VENCIMIENTO).split('-');
+    if (partes.length !== 3 || partes.some((p) => p === '')) {
+      return AVISO_FORMATO_FECHA;
+    }
+    if (Number(this.EspacioSeleccionado.codigoEspacio) === 0) {
+      return AVISO_ESPACIO;
+    }
+    if (vacio(this.INPUT_CANTIDAD)) {
+      return AVISO_CANTIDAD;
+    }
+    return null;
+  }
+
+  async onRegistrarInventario(): Promise<void> {
+    if (this.enviando) {
+      return;
+    }
+    const aviso = this.aviso();
+    if (aviso) {
+      await this.toast.mostrar(aviso, 'bottom', 'warning', 'alert-circle-outline');
+      return;
+    }
+    const fechaVencimiento = invertirFecha(this.FECHA_VENCIMIENTO);
+    const producto = this.captura.ProductoSeleccionado;
+    const correccion = this.xeditar;
+    const enviar: () => Promise<ApiResponse<unknown>> = correccion
+      ? () => {
+          const form: FormEditarFrescura = {
+            codigoRelevamientoFrescura: this.codigoRelevamientoFrescura,
+            codigoProducto: producto.codigoProducto,
+            codigoEspacio: this.EspacioSeleccionado.codigoEspacio,
+            fechaVencimiento,
+            cantidadProducto: this.INPUT_CANTIDAD,
+            numeroLote: this.INPUT_LOTE ?? '',
+            codigoUsuario: this.session.codigoUsuario,
+          };
+          return this.api.editarFrescura(form);
+        }
+      : () => {
+          const form: FormFrescura = {
+            codigoRelevamiento: this.codigoRelevamiento,
+            codigoProducto: producto.codigoProducto,
+            codigoEspacio: this.EspacioSeleccionado.codigoEspacio,
+            fechaVencimiento,
+            cantidadProducto: this.INPUT_CANTIDAD,
+            numeroLote: this.INPUT_LOTE ?? '',
+            codigoUsuario: this.session.codigoUsuario,
+          };
+          return this.api.insertFrescura(form);
+        };
+
+    this.enviando = true;
+    try {
+      await this.loader.mostrar('Espere...');
+      let respuesta: ApiResponse<unknown>;
+      try {
+        respuesta = await enviar();
+      } catch {
+        // Everything typed stays, ready for another try.
+        await this.conexion.fallo(() => this.loader.parar());
+        return;
+      }
+      await this.loader.parar();
+      if (respuesta?.estado) {
+        await this.toast.mostrar(
+          correccion ? 'Frescura se actualizo' : 'Frescura se registro',
+          'bottom',
+          'success',
+          'checkmark-circle',
+        );
+        this.resetForm();
+      } else {
+        await this.alert.mostrar(
+          'Se ha Producido un error',
+          'Póngase en contacto con el administrador del sistema',
+          'OK',
+        );
+      }
+    } finally {
+      this.enviando = false;
+    }
+  }
+
+  async onMostrarHistorial(): Promise<void> {
+    const linea = await this.picker.abrir<RelevamientoFrescura>(HistorialRelevamientoPage, {
+      codigoUsuario: this.session.codigoUsuario,
+      codigoRelevamiento: this.codigoRelevamiento,
+    });
+    if (linea) {
+      this.onEditIventario(linea);
+    } else {
+      this.resetForm();
+    }
+  }
+
+  /** Loads a line of the history for correction; the history gives its date as "DD-MM-YYYY". */
+  onEditIventario(line: RelevamientoFrescura): void {
+    this.captura.ProductoSeleccionado = {
+      ...stockVacio(),
+      codigoProducto: line.codigoProducto,
+      nombreProducto: line.nombreProducto,
+      codigoTruck: Number(line.codigoTruck),
+    };
+    this.EspacioSeleccionado = {
+      ...espacioVacio(),
+      codigoEspacio: line.codigoEspacio,
+      nombreEspacio: line.nombreEspacio,
+    };
+    this.captura.imagen = {
+      ...fotoVacia(),
+      imagen: sinImagen(line.imagenProducto) ? 'null' : `${this.captura.ImageUrl}/${line.imagenProducto}`,
+    };
+    const fecha = String(line.fechaVencimiento ?? '');
+    this.DATE_CONTROLLER = invertirFecha(fecha);
+    this.FECHA_VENCIMIENTO = fecha;
+    this.INPUT_CANTIDAD = String(line.cantidadProducto ?? '');
+    this.INPUT_LOTE = line.numeroLote ?? '';
+    this.codigoRelevamientoFrescura = line.codigoRelevamientoFrescura;
+    this.xeditar = true;
+    this.PageCtrl = 1;
+  }
+
+  onAtras(): void | Promise<void> {
+    if (this.xeditar) {
+      return this.onMostrarHistorial();
+    }
+    if (this.PageCtrl === 0) {
+      this.navigation.navegar('/home');
+      return;
+    }
+    this.resetForm();
+  }
+}
+
+function vacio(valor: unknown): boolean {
+  return valor === '' || valor === null || valor === undefined;
+}

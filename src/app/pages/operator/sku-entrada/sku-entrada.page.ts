@@ -1,0 +1,183 @@
+import { Component } from '@angular/core';
+
+import { ApiService } from '../../../core/services/api.service';
+import { AlertService } from '../../../core/services/alert.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { DateService } from '../../../core/services/date.service';
+import { LoaderService } from '../../../core/services/loader.service';
+import { PickerService } from '../../../core/services/picker.service';
+import { ToastService } from '../../../core/services/toast.service';
+import {
+  ApiResponse,
+  FormStockMaestro,
+  ProductoMaestro,
+  sesionVacia,
+  UbicacionEstiba,
+  UserSession,
+} from '../../../shared/models';
+import { validarObjeto } from '../../../shared/validar-objeto';
+import { EstibaSelectorPage } from '../pickers/estiba-selector/estiba-selector.page';
+import { SkuSelectorPage } from '../pickers/sku-selector/sku-selector.page';
+
+const FULL_SCREEN = 'full-screen-modal';
+
+function formVacio(): FormStockMaestro {
+  return {
+    codigoUbicacion: 0,
+    codigoProducto: 0,
+    stockActual: 0,
+    stockPlanchada: 0,
+    fechaVencimiento: '',
+    codigoUsuario: 0,
+    numeroLote: '',
+  };
+}
+
+function skuVacio(): ProductoMaestro {
+  return {
+    codigoProducto: 0,
+    codigoPrioridad: 0,
+    nombrePrioridad: '',
+    colorPrioridad: '',
+    codigoTruck: 0,
+    codigoSap: 0,
+    nombreProducto: '',
+    ean: '',
+    vigenciaProducto: 0,
+    bloqueoProducto: 0,
+    estadoProducto: 0,
+  };
+}
+
+function estibaVacia(): UbicacionEstiba {
+  return { codigoUbicacion: 0, nombreEspacio: '', palletMaximo: 0 };
+}
+
+/** A new stock entry of any master SKU into a storage position; stays open for the next one. */
+@Component({
+  selector: 'app-sku-entrada',
+  templateUrl: './sku-entrada.page.html',
+  styleUrls: ['./sku-entrada.page.scss'],
+  standalone: false,
+})
+export class SkuEntradaPage {
+  formStockMaestro: FormStockMaestro = formVacio();
+  SKUSeleccionado: ProductoMaestro = skuVacio();
+  EstibaSelecionada: UbicacionEstiba = estibaVacia();
+  fechaVencimiento = '';
+  showCalendar = false;
+  session: UserSession;
+
+  private enviando = false;
+
+  constructor(
+    private api: ApiService,
+    private auth: AuthService,
+    private picker: PickerService,
+    private loader: LoaderService,
+    private toast: ToastService,
+    private alert: AlertService,
+    private fechas: DateService,
+    private conexion: ConexionService,
+  ) {
+    this.session = this.auth.UserLogin ?? sesionVacia();
+  }
+
+  ionViewWillEnter(): void {
+    // Never while the date window opens: that is no new showing of the form.
+    if (!this.showCalendar) {
+      this.resetForm();
+    }
+  }
+
+  resetForm(): void {
+    this.formStockMaestro = formVacio();
+    this.fechaVencimiento = '';
+    this.EstibaSelecionada = estibaVacia();
+    this.SKUSeleccionado = skuVacio();
+  }
+
+  async openSKUmodal(): Promise<void> {
+    const sku = await this.picker.abrir<ProductoMaestro>(SkuSelectorPage, {}, FULL_SCREEN);
+    if (sku) {
+      this.SKUSeleccionado = sku;
+      this.formStockMaestro.codigoProducto = sku.codigoProducto;
+    }
+  }
+
+  async openEstibamodal(): Promise<void> {
+    const estiba = await this.picker.abrir<UbicacionEstiba>(EstibaSelectorPage, {}, FULL_SCREEN);
+    if (estiba) {
+      this.EstibaSelecionada = estiba;
+      this.formStockMaestro.codigoUbicacion = estiba.codigoUbicacion;
+    }
+  }
+
+  openCalendar(): void {
+    this.showCalendar = true;
+  }
+
+  /** Any way the window closes ("Confirmar", "Cancelar", a tap outside). */
+  cancelCalendar(): void {
+    this.showCalendar = false;
+  }
+
+  /**
+   * The date window is a modal inside this one: its opening and closing must not reach the
+   * modal that holds the form, which would take them as its own (the opener would think the
+   * form closed).
+   */
+  aislar(evento: Event): void {
+    evento.stopPropagation();
+  }
+
+  /** "Confirmar" with a day selected. */
+  eventoDateTime(valor: string | string[] | null | undefined): void {
+    if (typeof valor !== 'string' || !valor) {
+      return;
+    }
+    const fecha = this.fechas.Fecha(valor);
+    this.fechaVencimiento = fecha;
+    this.formStockMaestro.fechaVencimiento = fecha;
+  }
+
+  async onGuardar(): Promise<void> {
+    if (this.enviando) {
+      return;
+    }
+    if (!validarObjeto(this.formStockMaestro, ['codigoUsuario', 'fechaVencimiento'])) {
+      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      return;
+    }
+    this.enviando = true;
+    this.formStockMaestro.codigoUsuario = this.session.codigoUsuario;
+    let respuesta: ApiResponse<unknown>;
+    try {
+      await this.loader.mostrar('Espere...');
+      respuesta = await this.api.insertarStock({ ...this.formStockMaestro });
+    } catch {
+      await this.conexion.fallo(() => this.loader.parar());
+      return;
+    } finally {
+      this.enviando = false;
+    }
+    await this.loader.parar();
+    if (respuesta.estado) {
+      const aviso = this.toast.mostrar('Se registro con éxito', 'bottom', 'success', 'checkmark-circle');
+      this.resetForm();
+      await aviso;
+    } else {
+      // The entry stays as it is, so a second tap sends the same record again.
+      await this.alert.mostrar(
+        'Se ha Producido un error',
+        'Póngase en contacto con el administrador del sistema, ID: ' + (respuesta.sentryId ?? ''),
+        'OK',
+      );
+    }
+  }
+
+  cancel(): Promise<void> {
+    return this.picker.cerrar(undefined, 'cancel');
+  }
+}

@@ -1,0 +1,338 @@
+/**
+ * How both counting screens find the product being counted and attach a photo.
+ *
+ * A screen composes one `Captura`, made by `CapturaService.crear(opciones)` in its constructor:
+ *
+ *   this.captura = capturaService.crear({
+ *     deposito: () => this.router_id_deposito,      // depot code, as the route carries it
+ *     primeraVista: () => this.PageCtrl === 0,      // the keyboard scanner listens only then
+ *     seleccionar: (fila) => this.onSeleccionarProducto(fila),
+ *     buscar: () => this.EstadoInventario !== 2,    // optional: false ignores scanned codes
+ *     carga: { texto: 'Obteniendo Información...', propia: false }, // LoaderService, or an overlay of its own
+ *     sinFotografia: () => (this.form.imagenProducto = 'null'),      // optional extra effect
+ *   });
+ *
+ * Lifecycle: `iniciar()` on every entry (after the screen's reset and route reading: reads "DEFAULT_SCAN"
+ * and `bloquearBusqueda`, empties the key buffer, starts listening to the keyboard scanner);
+ * `detener()` on leaving and on destroy.
+ *
+ * State (bind the templates to it): `TIPOCODIGOSEARCH`, `HIDE_SEARCH` (and `mostrarBusqueda`),
+ * `ScannerResults`, `ProductoSeleccionado`, `imagen` (the picture shown and the photo waiting;
+ * `imagenVista` is the address to show, `fotoPendiente` whether a new photo waits), `ImageUrl`.
+ *
+ * Operations, named as on the screens: `handleChange(event)`, `onScanCode()`, `onKey(event)`,
+ * `procesarCodigoBarra(text)`, `onBarCode(text)`, `onMostrarMultipleStock(rows)`, `onBuscarSKU()`,
+ * `onFotografia()`, `onCamara(source, tipo)`. `tomarProducto(row)` is the part of a selection common to
+ * both screens (the product and its picture); the screen's own `onSeleccionarProducto` calls it first.
+ * `limpiar()` empties the product and the photo (for the screens' reset).
+ *
+ * Failures: scanner error and `estado` false give the toast "Se ha producido un error"; nothing found
+ * "No se encontró SKU"; a request that fails in transport closes the overlay and shows the connection alert.
+ *
+ * The photo sheet alone (for the stock entry against a load sheet) is `HojaFotoService`.
+ */
+import { Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+import { ApiService } from '../../core/services/api.service';
+import { BarcodeService } from '../../core/services/barcode.service';
+import { CameraService, PhotoResult } from '../../core/services/camera.service';
+import { ConexionService } from '../../core/services/conexion.service';
+import { LoaderService } from '../../core/services/loader.service';
+import { PickerService } from '../../core/services/picker.service';
+import { ToastService } from '../../core/services/toast.service';
+import { UpdateService } from '../../core/services/update.service';
+import { environment } from '../../../environments/environment';
+import { ScanResultsPage } from '../../pages/operator/pickers/scan-results/scan-results.page';
+import { SkuPage } from '../../pages/operator/pickers/sku/sku.page';
+import { SIN_FOTO } from '../imagen';
+import { StockEncontrado } from '../models';
+import { HojaFotoService } from './hoja-foto.service';
+
+/** Device-storage key of the scan type; plain text "0" (barcode) or "1" (EAN). */
+export const KEY_SCAN = 'DEFAULT_SCAN';
+
+/** A photo record as the screens hold it: `imagen` absent while there is no picture at all. */
+export type FotoCaptura = Omit<PhotoResult, 'imagen'> & { imagen?: string };
+
+export function fotoVacia(): FotoCaptura {
+  return { datos: '', imagen: undefined, tipo: '', ok: true };
+}
+
+export function stockVacio(): StockEncontrado {
+  return {
+    codigoStockProducto: 0,
+    codigoProducto: 0,
+    codigoTruck: 0,
+    fechaVencimiento: '',
+    imagenProducto: '',
+    nombreEnvase: '',
+    nombreProducto: '',
+  };
+}
+
+/** "null" and "null.png" mean the product has no picture. */
+export function sinImagen(nombre: string | null | undefined): boolean {
+  return nombre === 'null' || nombre === 'null.png';
+}
+
+export interface CapturaOpciones {
+  /** The depot code as the screen's route carries it; read at each lookup. */
+  deposito: () => string;
+  /** True while the first view is shown: only then are keyboard-scanner keys collected. */
+  primeraVista: () => boolean;
+  /** The screen's own selection of a row (lookup, match picker or manual search). */
+  seleccionar: (fila: StockEncontrado) => unknown;
+  /** False while scanned codes must be ignored. Default: always looked up. */
+  buscar?: () => boolean;
+  /** The lookup's overlay: through `LoaderService` (`propia` false) or an overlay the lookup holds itself. */
+  carga: { texto: string; propia?: boolean };
+  /** An extra effect of "Sin Fotografía", after the placeholder is set. */
+  sinFotografia?: () => unknown;
+}
+
+/** What a lookup's overlay needs: open it (resolves once shown), then close exactly it. */
+type Cerrar = () => Promise<unknown>;
+
+/** Which overlays count as a modal screen or sheet over the first view (not a toast, alert or the lookup's own overlay). */
+const OVERLAYS_MODALES = 'ion-modal, ion-action-sheet, ion-popover, ion-picker-legacy';
+
+/** State and operations of the code and photo capture of one counting screen. */
+export class Captura {
+  TIPOCODIGOSEARCH: string | number = '0';
+  HIDE_SEARCH: unknown = true;
+  ScannerResults: string[] = [];
+  ProductoSeleccionado: StockEncontrado = stockVacio();
+  imagen: FotoCaptura = fotoVacia();
+  ImageUrl = environment.uploads_dir;
+
+  private escuchando = false;
+  private readonly escucha = (event: KeyboardEvent) => void this.onKey(event);
+
+  constructor(
+    private opciones: CapturaOpciones,
+    private s: CapturaService,
+  ) {}
+
+  /** The manual search shows only while the server's switch is off: false, 0 or "0". */
+  get mostrarBusqueda(): boolean {
+    const v = this.HIDE_SEARCH;
+    return v === false || v === 0 || v === '0';
+  }
+
+  /** The address to show: the placeholder for "null", nothing while there is no picture. */
+  get imagenVista(): string | undefined {
+    const v = this.imagen.imagen;
+    return v === 'null' ? SIN_FOTO : v || undefined;
+  }
+
+  /** A new photo waits to be sent. */
+  get fotoPendiente(): boolean {
+    return !!this.imagen.datos;
+  }
+
+  iniciar(): void {
+    const guardado = leerTipo();
+    this.TIPOCODIGOSEARCH = guardado === null || guardado === 'null' ? 0 : guardado;
+    this.HIDE_SEARCH = this.s.update.bloquearBusqueda;
+    this.ScannerResults = [];
+    if (!this.escuchando && typeof document !== 'undefined') {
+      document.addEventListener('keydown', this.escucha);
+      this.escuchando = true;
+    }
+  }
+
+  detener(): void {
+    if (this.escuchando) {
+      document.removeEventListener('keydown', this.escucha);
+      this.escuchando = false;
+    }
+  }
+
+  /** The product and the photo back to empty. */
+  limpiar(): void {
+    this.ProductoSeleccionado = stockVacio();
+    this.imagen = fotoVacia();
+  }
+
+  handleChange(event: { detail?: { value?: unknown } } | CustomEvent): void {
+    const valor = (event as CustomEvent)?.detail?.value;
+    if (valor === undefined || valor === null) {
+      return;
+    }
+    this.TIPOCODIGOSEARCH = String(valor);
+    guardarTipo(String(valor));
+  }
+
+  async onScanCode(): Promise<void> {
+    const resultado = await this.s.barcode.escanear();
+    if (resultado.format === 'error') {
+      await this.s.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+      return;
+    }
+    if (!resultado.cancelled) {
+      await this.onBarCode(resultado.text);
+    }
+  }
+
+  async onKey(event: KeyboardEvent): Promise<void> {
+    if (!this.opciones.primeraVista() || hayModalAbierto() || enCampoEditable(event.target)) {
+      return;
+    }
+    if (event.key === 'Enter' || event.keyCode === 13) {
+      // The Enter that ends a code must not also press the control that has the focus (the scan block).
+      event.preventDefault?.();
+      const codigo = this.ScannerResults.join('');
+      // Emptied at once, so keys of the next code are not lost while this one is looked up.
+      this.ScannerResults = [];
+      await this.s.toast.mostrar(codigo, 'top', 'primary', 'alert-circle');
+      await this.onBarCode(codigo);
+      return;
+    }
+    // Only keys that type a character: a scanner sends Shift before "+" and capitals.
+    if (typeof event.key === 'string' && event.key.length === 1) {
+      this.ScannerResults.push(event.key);
+    }
+  }
+
+  /** The code is what comes before the first "+"; what follows it is not used. */
+  procesarCodigoBarra(text: string): { codigoSKU: string } {
+    const texto = String(text ?? '');
+    const mas = texto.indexOf('+');
+    return { codigoSKU: mas < 0 ? texto : texto.slice(0, mas) };
+  }
+
+  async onBarCode(text: string): Promise<void> {
+    if (this.opciones.buscar && !this.opciones.buscar()) {
+      return;
+    }
+    const { codigoSKU } = this.procesarCodigoBarra(text);
+    const cerrar = await this.abrirCarga();
+    let respuesta;
+    try {
+      respuesta = await this.s.api.search_stock_cbarra({
+        codigoBarra: codigoSKU,
+        codigoDeposito: this.opciones.deposito(),
+        filtro: this.TIPOCODIGOSEARCH,
+      });
+    } catch {
+      await this.s.conexion.fallo(cerrar);
+      return;
+    }
+    await cerrar();
+    const filas = Array.isArray(respuesta?.data) ? respuesta.data : [];
+    if (!respuesta?.estado) {
+      await this.s.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+    } else if (respuesta.found === true && filas.length === 1) {
+      await this.opciones.seleccionar(filas[0]);
+    } else if (respuesta.found === true && filas.length > 1) {
+      await this.onMostrarMultipleStock(filas);
+    } else {
+      await this.s.toast.mostrar('No se encontró SKU', 'bottom', 'primary', 'information-circle');
+    }
+  }
+
+  async onMostrarMultipleStock(rows: StockEncontrado[]): Promise<void> {
+    const fila = await this.s.picker.abrir<StockEncontrado>(ScanResultsPage, { ListadoStock: rows });
+    if (fila) {
+      await this.opciones.seleccionar(fila);
+    }
+  }
+
+  async onBuscarSKU(): Promise<void> {
+    if (!this.mostrarBusqueda) {
+      return;
+    }
+    const fila = await this.s.picker.abrir<StockEncontrado>(SkuPage, { codigoPlanilla: 0 });
+    if (fila) {
+      await this.opciones.seleccionar(fila);
+    }
+  }
+
+  /** The common part of a selection: the product, and its stored picture or the placeholder. */
+  tomarProducto(row: StockEncontrado): void {
+    this.ProductoSeleccionado = row;
+    this.imagen.imagen = sinImagen(row.imagenProducto) ? 'null' : `${this.ImageUrl}/${row.imagenProducto}`;
+  }
+
+  async onFotografia(): Promise<void> {
+    const eleccion = await this.s.hojaFoto.elegir();
+    if (eleccion === 'camara' || eleccion === 'galeria') {
+      await this.onCamara(eleccion, 'sku');
+    } else if (eleccion === 'sin') {
+      this.imagen = { ...fotoVacia(), imagen: 'null' };
+      await this.opciones.sinFotografia?.();
+    }
+  }
+
+  /** Whatever the camera answers replaces the photo: a cancelled capture leaves no picture and nothing to send. */
+  async onCamara(source: string, tipo: string): Promise<void> {
+    this.imagen = await this.s.camara.onCamara(source, tipo);
+  }
+
+  private async abrirCarga(): Promise<Cerrar> {
+    const { texto, propia } = this.opciones.carga;
+    if (!propia) {
+      await this.s.loader.mostrar(texto);
+      return () => this.s.loader.parar();
+    }
+    const el = await this.s.loadingCtrl.create({ message: texto });
+    await el.present();
+    return () => el.dismiss().catch(() => undefined);
+  }
+}
+
+/** Makes the capture of one screen; the services are the app's single instances. */
+@Injectable({ providedIn: 'root' })
+export class CapturaService {
+  constructor(
+    readonly api: ApiService,
+    readonly barcode: BarcodeService,
+    readonly camara: CameraService,
+    readonly update: UpdateService,
+    readonly toast: ToastService,
+    readonly loader: LoaderService,
+    readonly loadingCtrl: LoadingController,
+    readonly picker: PickerService,
+    readonly conexion: ConexionService,
+    readonly hojaFoto: HojaFotoService,
+  ) {}
+
+  crear(opciones: CapturaOpciones): Captura {
+    return new Captura(opciones, this);
+  }
+}
+
+function leerTipo(): string | null {
+  try {
+    return localStorage.getItem(KEY_SCAN);
+  } catch {
+    return null;
+  }
+}
+
+function guardarTipo(valor: string): void {
+  try {
+    localStorage.setItem(KEY_SCAN, valor);
+  } catch {
+    // storage refused: the choice holds until the screen is entered again
+  }
+}
+
+function hayModalAbierto(): boolean {
+  if (typeof document === 'undefined') {
+    return false;
+  }
+  return Array.from(document.querySelectorAll(OVERLAYS_MODALES)).some((el) => !el.classList.contains('overlay-hidden'));
+}
+
+function enCampoEditable(target: EventTarget | null): boolean {
+  const el = target as HTMLElement | null;
+  if (!el || typeof el.tagName !== 'string') {
+    return false;
+  }
+  if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') {
+    return !(el as HTMLInputElement).readOnly;
+  }
+  return el.isContentEditable === true;
+}
