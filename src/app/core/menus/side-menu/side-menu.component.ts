@@ -7,7 +7,10 @@ import { NavigationService } from '../../services/navigation.service';
 import { EntradaMenu } from '../entradas';
 import { MenuBase } from '../menu-base';
 
-/** Slide-out menu over the content named by CONTENT_ID; opened only by its toggle. */
+/**
+ * Slide-out menu over the content named by CONTENT_ID (the shell's outlet when a screen names
+ * none); opened only by its toggle.
+ */
 @Component({
   selector: 'app-ion-menu-hva',
   templateUrl: './side-menu.component.html',
