@@ -29,7 +29,13 @@
  * Failures: scanner error and `estado` false give the toast "Se ha producido un error"; nothing found
  * "No se encontró SKU"; a request that fails in transport closes the overlay and shows the connection alert.
  *
- * The photo sheet alone (for the stock entry against a load sheet) is `HojaFotoService`.
+ * The photo sheet alone (for the stock entry against a load sheet) is `HojaFotoService`:
+ * `onFotografia({ foto: (r) => ..., sinFotografia: () => ... })` (a tap beside the sheet does nothing), or
+ * `elegir()`, which answers 'camara' | 'galeria' | 'sin' | null.
+ *
+ * Templates: `CapturaModule` (captura.components.ts) gives `<app-captura-controles [captura]>` (manual search,
+ * scan-type select, scan block) and `<app-captura-producto [captura]>` (picture and product lines); the
+ * screens add captura.scss to their styleUrls for the shared blocks (`bloque-azul`, `bloque-rojo`).
  */
 import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular';

@@ -1,0 +1,167 @@
+import { Locator, Page } from '@playwright/test';
+
+import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test } from './fixtures';
+
+// The inventory count of inventory 1001 (depot 1 "Depósito Central"... as the stand-in names it), reached
+// from its tile on home. Lot 501 has the barcode "1001240101"; the EAN of product 1 matches lots 501 and 502.
+
+const pantalla = (page: Page) => page.locator('app-inventario');
+
+async function abrirInventario(page: Page, servidor: Servidor): Promise<void> {
+  await conSesion(page, servidor, 'operador');
+  await page.goto('./');
+  await expect(page).toHaveURL(/#\/home$/);
+  await page.locator('app-home .home-tile', { hasText: 'Iniciar Inventario #1001' }).click();
+  await expect(page).toHaveURL(/#\/inventario\/1001\/[^/]+\/1\/1\/1$/);
+  await expect(pantalla(page).locator('app-captura-controles .captura-escanear')).toBeVisible();
+  // The open-check on entry has answered, so it cannot send the operator away later.
+  await expect.poll(async () => (await cuerpos(servidor, '/api/inventario_buscar')).length).toBeGreaterThan(1);
+}
+
+async function cuerpos(servidor: Servidor, path: string): Promise<string[]> {
+  return (await servidor.peticiones()).filter((p) => p.path === path).map((p) => p.body);
+}
+
+/** What a keyboard scanner does: the code's keys, then Enter, with nothing focused. */
+async function escanearConTeclado(page: Page, codigo: string): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.type(codigo, { delay: 10 });
+  await page.keyboard.press('Enter');
+}
+
+function campo(page: Page, clase: string): Locator {
+  return pantalla(page).locator(`ion-input.${clase} input`);
+}
+
+const modalAbierto = (page: Page, selector: string) => page.locator(`ion-modal:not(.overlay-hidden) ${selector}`);
+
+async function elegirEspacio(page: Page, texto: string, fila: string): Promise<void> {
+  await pantalla(page).locator('ion-button.campo-buscar-espacio').click();
+  const picker = modalAbierto(page, 'app-search-estiba');
+  await expect(picker).toBeVisible();
+  await picker.locator('ion-searchbar input').fill(texto);
+  await picker.locator('ion-button.buscador-boton').click();
+  await picker.locator('button.fila', { hasText: 'Espacio: ' + fila }).click();
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+test('a keyboard-scanned code, a space from the picker and the counts are registered', async ({ page, servidor }) => {
+  await abrirInventario(page, servidor);
+  await escanearConTeclado(page, '1001240101');
+
+  await expect(page.locator('ion-toast').filter({ hasText: '1001240101' })).toHaveJSProperty('position', 'top');
+  const vista = pantalla(page);
+  await expect(vista).toContainText('Producto: 501');
+  await expect(vista).toContainText('SKU: 1001');
+  await expect(vista).toContainText('ENVASE: Botella 500 ml');
+  expect(await cuerpos(servidor, '/api/stock_buscar_cbarra')).toEqual([
+    '{"codigoBarra":"1001240101","codigoDeposito":"1","filtro":0}',
+  ]);
+  const vence = await campo(page, 'campo-fecha').inputValue();
+  expect(vence).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+  // The space picker: its back arrow changes nothing, a row fills the field.
+  await pantalla(page).locator('ion-button.campo-buscar-espacio').click();
+  const picker = modalAbierto(page, 'app-search-estiba');
+  await expect(picker).toBeVisible();
+  await picker.locator('ion-button.picker-atras').click();
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(campo(page, 'campo-espacio')).toHaveValue('');
+  await elegirEspacio(page, 'A-0', 'A-02');
+  await expect(campo(page, 'campo-espacio')).toHaveValue('A-02');
+  expect((await cuerpos(servidor, '/api/espacios/buscar')).at(-1)).toBe('{"codigoDeposito":"1","valorBusqueda":"A-0"}');
+
+  await campo(page, 'campo-bultos').fill('12');
+  await campo(page, 'campo-planchada').fill('2.5');
+  await vista.locator('ion-button.inventario-registrar').click();
+
+  const aviso = alerta(page);
+  await expect(aviso).toContainText('Se registro con Éxito');
+  await expect(aviso).toContainText(/Id de la Operación \d+/);
+  expect(await cuerpos(servidor, '/api/inventario_cargar')).toEqual([
+    '{"codigoInventarioProducto":0,"codigoIventario":1001,"codigoEspacio":12,"codigoProducto":1,' +
+      `"codigoStockProducto":501,"fechaVencimiento":"${vence}","cantidadBulto":"12",` +
+      '"imagenProducto":"agua-mineral.png","usuario":2,"cantidadBultoPlancha":"2.5"}',
+  ]);
+  await aviso.locator('button', { hasText: 'Aceptar' }).click();
+  await expect(vista.locator('app-captura-controles .captura-escanear')).toBeVisible();
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+});
+
+test('an EAN that matches two lots opens the match picker', async ({ page, servidor }) => {
+  await abrirInventario(page, servidor);
+  await pantalla(page).locator('ion-select.captura-select').click();
+  await page.locator('ion-action-sheet button', { hasText: 'Escanear Código EAN' }).click();
+  await expect(page.locator('ion-action-sheet:not(.overlay-hidden)')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('DEFAULT_SCAN'))).toBe('1');
+
+  await escanearConTeclado(page, '7801234500013');
+  const picker = modalAbierto(page, 'app-scan-results');
+  await expect(picker.locator('.fila')).toHaveCount(2);
+  expect((await cuerpos(servidor, '/api/stock_buscar_cbarra')).at(-1)).toBe(
+    '{"codigoBarra":"7801234500013","codigoDeposito":"1","filtro":"1"}',
+  );
+
+  // Back arrow: the first view stays as it was.
+  await picker.locator('ion-button.picker-atras').click();
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(pantalla(page).locator('app-captura-controles .captura-escanear')).toBeVisible();
+
+  // A "+" ends the code; the second row is lot 502.
+  await escanearConTeclado(page, '7801234500013+L2402');
+  await modalAbierto(page, 'app-scan-results').locator('.fila').nth(1).click();
+  await expect(pantalla(page)).toContainText('Producto: 502');
+  expect((await cuerpos(servidor, '/api/stock_buscar_cbarra')).at(-1)).toBe(
+    '{"codigoBarra":"7801234500013","codigoDeposito":"1","filtro":"1"}',
+  );
+});
+
+test('a line from the history is corrected', async ({ page, servidor }) => {
+  await abrirInventario(page, servidor);
+  await pantalla(page).locator('.inventario-historial').click();
+  const historial = modalAbierto(page, 'app-historial');
+  await historial.locator('.fila', { hasText: 'Operación #120' }).click();
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+  expect(await cuerpos(servidor, '/api/inventario_detalle')).toEqual(['{"codigoInventario":"1001","usuarioInsercion":2}']);
+
+  await expect(pantalla(page)).toContainText('Producto: 502');
+  await expect(campo(page, 'campo-espacio')).toHaveValue('A-02');
+  await expect(campo(page, 'campo-bultos')).toHaveValue('40');
+  await expect(campo(page, 'campo-planchada')).toHaveValue('2');
+  const vence = await campo(page, 'campo-fecha').inputValue();
+
+  await campo(page, 'campo-bultos').fill('41');
+  await pantalla(page).locator('ion-button.inventario-registrar').click();
+  await expect(alerta(page)).toContainText('Se actualizo con Éxito');
+  await expect(alerta(page)).toContainText('Id de la Operación 120');
+  expect(await cuerpos(servidor, '/api/inventario_cargar')).toEqual([
+    '{"codigoInventarioProducto":120,"codigoIventario":1001,"codigoEspacio":12,"codigoProducto":1,' +
+      `"codigoStockProducto":502,"fechaVencimiento":"${vence}","cantidadBulto":"41",` +
+      '"imagenProducto":"agua-mineral.png","usuario":2,"cantidadBultoPlancha":2}',
+  ]);
+});
+
+test('a transport fault on the count line ends the overlay with the connection alert and keeps the counts', async ({
+  page,
+  servidor,
+}) => {
+  await abrirInventario(page, servidor);
+  await escanearConTeclado(page, '1001240101');
+  await expect(pantalla(page)).toContainText('Producto: 501');
+  await elegirEspacio(page, 'A-01', 'A-01');
+  await campo(page, 'campo-bultos').fill('7');
+  await campo(page, 'campo-planchada').fill('1');
+  await servidor.falla({ path: '/api/inventario_cargar', status: 503 });
+
+  await pantalla(page).locator('ion-button.inventario-registrar').click();
+  await expect(alerta(page)).toContainText('Sin conexión');
+  await expect(alerta(page)).toContainText(SIN_CONEXION);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  expect(await cuerpos(servidor, '/api/inventario_cargar')).toHaveLength(1);
+
+  await alerta(page).locator('button', { hasText: 'OK' }).click();
+  await expect(campo(page, 'campo-bultos')).toHaveValue('7');
+  await expect(campo(page, 'campo-planchada')).toHaveValue('1');
+  await expect(campo(page, 'campo-espacio')).toHaveValue('A-01');
+  await expect(pantalla(page)).toContainText('Producto: 501');
+});

@@ -1,0 +1,235 @@
+import { readFileSync } from 'node:fs';
+import { inflateRawSync } from 'node:zlib';
+
+import { Page } from '@playwright/test';
+
+import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+
+const ANCHA = { width: 1280, height: 800 };
+
+const pantalla = (page: Page) => page.locator('app-relevamiento');
+const tarjetas = (page: Page) => pantalla(page).locator('ion-card.tarjeta');
+const tarjeta = (page: Page, codigo: number) =>
+  tarjetas(page).filter({ has: page.locator('.tarjeta-titulo', { hasText: new RegExp(`#${codigo} - `) }) });
+const sinOverlay = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+
+const dd = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${dd(d.getMonth() + 1)}-${dd(d.getDate())}`;
+function semana(): [string, string] {
+  const hoy = new Date();
+  const domingo = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - hoy.getDay());
+  const sabado = new Date(domingo.getFullYear(), domingo.getMonth(), domingo.getDate() + 6);
+  return [ymd(domingo), ymd(sabado)];
+}
+
+/** Signs in as the administrator, lands on the dashboard and takes the menu entry of the surveys. */
+async function abrir(page: Page, servidor: Servidor): Promise<void> {
+  await page.setViewportSize(ANCHA);
+  await conSesion(page, servidor, 'admin');
+  await page.goto('./');
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await page.locator('app-dashboard app-menu nav ion-item', { hasText: 'Relevamiento de Frescura' }).click();
+  await expect(page).toHaveURL(/#\/relevamiento$/);
+  await expect(tarjetas(page).first()).toBeVisible();
+}
+
+async function pulsar(page: Page, texto: string): Promise<void> {
+  await alerta(page).locator('button.alert-button', { hasText: texto }).click();
+}
+
+const escrituras = async (servidor: Servidor) =>
+  (await servidor.peticiones())
+    .filter((p) => p.method !== 'GET' && p.path.startsWith('/api/relevamientos'))
+    .map((p) => `${p.method} ${p.path} ${p.body}`);
+
+/** The entries of a .xlsx (a zip archive), read through its central directory. */
+function leerZip(bytes: Buffer): Map<string, string> {
+  let fin = bytes.length - 22;
+  while (fin >= 0 && bytes.readUInt32LE(fin) !== 0x06054b50) fin--;
+  const total = bytes.readUInt16LE(fin + 10);
+  let p = bytes.readUInt32LE(fin + 16);
+  const archivos = new Map<string, string>();
+  for (let i = 0; i < total; i++) {
+    const metodo = bytes.readUInt16LE(p + 10);
+    const comprimido = bytes.readUInt32LE(p + 20);
+    const largoNombre = bytes.readUInt16LE(p + 28);
+    const largoExtra = bytes.readUInt16LE(p + 30);
+    const largoComentario = bytes.readUInt16LE(p + 32);
+    const local = bytes.readUInt32LE(p + 42);
+    const nombre = bytes.toString('utf8', p + 46, p + 46 + largoNombre);
+    const datos = local + 30 + bytes.readUInt16LE(local + 26) + bytes.readUInt16LE(local + 28);
+    const crudo = bytes.subarray(datos, datos + comprimido);
+    archivos.set(nombre, (metodo === 8 ? inflateRawSync(crudo) : crudo).toString('utf8'));
+    p += 46 + largoNombre + largoExtra + largoComentario;
+  }
+  return archivos;
+}
+
+const desescapar = (t: string) =>
+  t.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&apos;/g, "'").replace(/&amp;/g, '&');
+
+/** Each cell of the sheet by its address: its type attribute and its value, shared texts resolved. */
+function celdas(archivos: Map<string, string>, hoja: string): Map<string, { t: string; v: string }> {
+  const compartidos = [...(archivos.get('xl/sharedStrings.xml') ?? '').matchAll(/<si>([\s\S]*?)<\/si>/g)].map((m) =>
+    desescapar([...m[1].matchAll(/<t[^>]*>([\s\S]*?)<\/t>/g)].map((t) => t[1]).join('')),
+  );
+  const resultado = new Map<string, { t: string; v: string }>();
+  for (const m of (archivos.get(hoja) ?? '').matchAll(/<c ([^>]*?)(?:\/>|>([\s\S]*?)<\/c>)/g)) {
+    const ref = /r="([A-Z]+\d+)"/.exec(m[1])![1];
+    const t = /t="(\w+)"/.exec(m[1])?.[1] ?? 'n';
+    const v = /<v>([\s\S]*?)<\/v>/.exec(m[2] ?? '')?.[1] ?? '';
+    resultado.set(ref, { t, v: t === 's' ? compartidos[Number(v)] : v });
+  }
+  return resultado;
+}
+
+test.describe('freshness-survey management', () => {
+  test('lists this week from Sunday, with badges and actions by state; "Hoy" asks for today alone', async ({ page, servidor }) => {
+    await abrir(page, servidor);
+    const [domingo, sabado] = semana();
+    await expect(pantalla(page).locator('.cabecera-titulo')).toHaveText('Relevamiento de Frescura (Esta semana)');
+    await expect(pantalla(page).locator('app-menu ion-item.activa')).toHaveText(['Relevamiento de Frescura']);
+    const listas = (await servidor.peticiones()).filter((p) => /^\/api\/(relevamientos\/1\/|depositos\/)/.test(p.path));
+    expect(listas.map((p) => p.path).sort()).toEqual([`/api/depositos/1/1`, `/api/relevamientos/1/${domingo}/${sabado}`]);
+
+    await expect(tarjetas(page).locator('.tarjeta-titulo')).toHaveText([
+      '#34 - Relevamiento',
+      '#33 - Cierre de mes',
+      '#32 - Relevamiento',
+      '#31 - Frescura semanal bebidas',
+    ]);
+    await expect(tarjetas(page).locator('.dato-estado')).toHaveText(['Anulado', 'Completado', 'En Curso', 'En Curso']);
+    await expect(tarjeta(page, 32).locator('.dato-deposito')).toHaveText('Cámara Fría / Lácteos');
+    await expect(tarjeta(page, 31).locator('.boton-completar')).toBeVisible();
+    await expect(tarjeta(page, 31).locator('.boton-anular')).toBeVisible();
+    await expect(tarjeta(page, 33).locator('.boton-completar')).toHaveCount(0);
+    await expect(tarjeta(page, 33).locator('.boton-anular')).toBeVisible();
+    await expect(tarjeta(page, 34).locator('.boton-anular')).toHaveCount(0);
+    await expect(tarjeta(page, 34).locator('.boton-detalles')).toBeVisible();
+
+    await pantalla(page).locator('ion-searchbar.buscar-lista input').fill('33');
+    await expect(tarjetas(page)).toHaveCount(1);
+    await pantalla(page).locator('ion-searchbar.buscar-lista input').fill('');
+    await expect(tarjetas(page)).toHaveCount(4);
+
+    await pantalla(page).locator('.boton-rango').click();
+    await expect(alerta(page)).toContainText('Rango de fechas');
+    await pulsar(page, 'Hoy');
+    await expect(pantalla(page).locator('.cabecera-titulo')).toHaveText('Relevamiento de Frescura (Hoy)');
+    const hoy = ymd(new Date());
+    await expect
+      .poll(async () => (await servidor.peticiones()).map((p) => p.path))
+      .toContain(`/api/relevamientos/1/${hoy}/${hoy}`);
+    await expect(tarjetas(page)).toHaveCount(4);
+  });
+
+  test('create, rename, complete and annul one survey; the list shows each change', async ({ page, servidor }) => {
+    await abrir(page, servidor);
+
+    await pantalla(page).locator('.boton-nuevo').click();
+    await expect(alerta(page)).toContainText('Seleccione el deposito');
+    await alerta(page).locator('button.alert-radio', { hasText: 'Cámara Fría / Lácteos' }).click();
+    await pulsar(page, 'Siguiente');
+    await expect(alerta(page)).toContainText('Nombre del Relevamiento (Opcional)');
+    await alerta(page).locator('input').fill('Semana lácteos');
+    await pulsar(page, 'Iniciar');
+    await expect(toast(page)).toHaveText('Relevamiento #35 se registro');
+    await sinOverlay(page);
+    await expect(tarjeta(page, 35).locator('.dato-estado')).toHaveText('En Curso');
+    await expect(tarjeta(page, 35).locator('.tarjeta-titulo')).toHaveText('#35 - Semana lácteos');
+    await expect(tarjeta(page, 35).locator('.dato-deposito')).toHaveText('Cámara Fría / Lácteos');
+
+    await tarjeta(page, 35).locator('.tarjeta-titulo').click();
+    await expect(alerta(page)).toContainText('Editar relevamiento');
+    await expect(alerta(page).locator('input')).toHaveValue('Semana lácteos');
+    await alerta(page).locator('input').fill('Lácteos / semana 1');
+    await pulsar(page, 'Actualizar');
+    await expect(toast(page)).toHaveText('Relevamiento #35 se actualizo');
+    await expect(tarjeta(page, 35).locator('.tarjeta-titulo')).toHaveText('#35 - Lácteos / semana 1');
+
+    await tarjeta(page, 35).locator('.boton-completar').click();
+    await expect(alerta(page)).toContainText('Desea completar este relevamiento');
+    await expect(alerta(page)).toContainText('Ya no se podrán cargar o editar datos del registro');
+    await pulsar(page, 'Si, Completar');
+    await expect(toast(page)).toHaveText('Relevamiento se marco como completado');
+    await expect(tarjeta(page, 35).locator('.dato-estado')).toHaveText('Completado');
+    await expect(tarjeta(page, 35).locator('.boton-completar')).toHaveCount(0);
+
+    await tarjeta(page, 35).locator('.boton-anular').click();
+    await expect(alerta(page)).toContainText('Desea anular este relevamiento');
+    await pulsar(page, 'Si, Anular');
+    await expect(toast(page)).toHaveText('Relevamiento se anulo con éxito');
+    await expect(tarjeta(page, 35).locator('.dato-estado')).toHaveText('Anulado');
+    await expect(tarjeta(page, 35).locator('.boton-anular')).toHaveCount(0);
+
+    expect(await escrituras(servidor)).toEqual([
+      'POST /api/relevamientos {"codigoDeposito":2,"codigoUsuario":1,"nombreRelevamiento":"Semana lácteos"}',
+      'PATCH /api/relevamientos {"codigoDeposito":2,"codigoUsuario":1,"nombreRelevamiento":"Lácteos / semana 1","codigoRelevamiento":35}',
+      'PATCH /api/relevamientos/mantener {"estadoRelevamiento":2,"codigoUsuario":1,"codigoRelevamiento":35}',
+      'PATCH /api/relevamientos/mantener {"estadoRelevamiento":0,"codigoUsuario":1,"codigoRelevamiento":35}',
+    ]);
+  });
+
+  test('details of one survey, and its export read back from the downloaded workbook', async ({ page, servidor }) => {
+    await abrir(page, servidor);
+    await tarjeta(page, 31).locator('.boton-detalles').click();
+    await expect(pantalla(page).locator('.cabecera-titulo')).toHaveText('Detalles del relevamiento #31');
+    await expect(pantalla(page).locator('.tabla-detalle th')).toHaveText([
+      'TRUCK', 'SAP', 'PRODUCTO', 'UBICACIÓN', 'BULTO', 'VENCIMIENTO',
+    ]);
+    const filas = pantalla(page).locator('.tabla-detalle tbody tr');
+    await expect(filas).toHaveCount(3);
+    await expect(filas.first().locator('td').first()).toHaveText('1001');
+    await pantalla(page).locator('ion-searchbar.buscar-detalle input').fill('jugo');
+    await expect(filas).toHaveCount(1);
+
+    const descarga = page.waitForEvent('download');
+    await pantalla(page).locator('.boton-exportar').click();
+    const archivo = await descarga;
+    await expect(toast(page)).toHaveText('Documento se genero con éxito');
+    await sinOverlay(page);
+    expect(archivo.suggestedFilename()).toBe(`Frescura - ${ymd(new Date())}.xlsx`);
+
+    const ruta = test.info().outputPath('frescura.xlsx');
+    await archivo.saveAs(ruta);
+    const zip = leerZip(readFileSync(ruta));
+    expect(zip.get('xl/workbook.xml')).toMatch(/<sheets><sheet name="Datos" sheetId="1" r:id="rId\d+"\/><\/sheets>/);
+    const hoja = celdas(zip, 'xl/worksheets/sheet1.xml');
+    const fila = (n: number) => ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'].map((c) => hoja.get(`${c}${n}`)?.v);
+    expect(fila(1)).toEqual(['Truck', 'SAP', 'Producto', 'Ubicacion', 'Bulto', 'Vencimiento', 'Lote', 'Usuario']);
+    // Every line, also those the detail search hides; numbers as numeric cells, dates as texts.
+    expect([...hoja.keys()].filter((k) => k.startsWith('A'))).toEqual(['A1', 'A2', 'A3', 'A4']);
+    expect(hoja.get('A2')).toEqual({ t: 'n', v: '1001' });
+    expect(hoja.get('E2')).toEqual({ t: 'n', v: '24' });
+    expect(hoja.get('C2')).toEqual({ t: 's', v: 'Agua Mineral' });
+    expect(hoja.get('F2')?.t).toBe('s');
+    expect(hoja.get('F2')?.v).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(hoja.get('H2')).toEqual({ t: 's', v: 'José Peña' });
+
+    // Closing the details shows the list as it was left.
+    await pantalla(page).locator('.boton-cerrar').click();
+    await expect(tarjetas(page)).toHaveCount(4);
+  });
+
+  test('details lost in transport end the overlay with the connection alert and stay on the list', async ({ page, servidor }) => {
+    await abrir(page, servidor);
+    await servidor.falla({ path: '/api/relevamientos/frescura/31', status: 500 });
+    await tarjeta(page, 31).locator('.boton-detalles').click();
+    const aviso = alerta(page);
+    await expect(aviso).toContainText('Sin conexión');
+    await expect(aviso).toContainText(SIN_CONEXION);
+    await sinOverlay(page);
+    await aviso.locator('button', { hasText: 'OK' }).click();
+    await expect(tarjetas(page)).toHaveCount(4);
+    await expect(pantalla(page).locator('.tabla-detalle')).toHaveCount(0);
+  });
+
+  test('a survey without lines says so and keeps the list view', async ({ page, servidor }) => {
+    await abrir(page, servidor);
+    await tarjeta(page, 32).locator('.boton-detalles').click();
+    await expect(alerta(page)).toContainText('Información');
+    await expect(alerta(page)).toContainText('El registro no tiene frescuras relevadas');
+    await sinOverlay(page);
+    await expect(pantalla(page).locator('.tabla-detalle')).toHaveCount(0);
+  });
+});
