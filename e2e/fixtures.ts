@@ -78,7 +78,7 @@ export const test = base.extend<{ servidor: Servidor }, { servidorWorker: Servid
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const { buildServer } = await import(path.resolve('dev-api/server.mjs'));
-      const app = await buildServer({ wwwDir: path.resolve('www') });
+      const app = await buildServer({ wwwDir: path.resolve(process.env['WWW_DIR'] ?? 'www') });
       await app.listen({ host: '127.0.0.1', port: 0 });
       const { port } = app.server.address() as { port: number };
       await use(new Servidor(`http://127.0.0.1:${port}`));
