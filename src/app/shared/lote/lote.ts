@@ -1,0 +1,272 @@
+import { Injectable } from '@angular/core';
+
+import { AlertService } from '../../core/services/alert.service';
+import { ApiService } from '../../core/services/api.service';
+import { BarcodeService } from '../../core/services/barcode.service';
+import { ConexionService } from '../../core/services/conexion.service';
+import { LoaderService } from '../../core/services/loader.service';
+import { PickerService } from '../../core/services/picker.service';
+import { ToastService } from '../../core/services/toast.service';
+import { SkuEntradaPage } from '../../pages/operator/sku-entrada/sku-entrada.page';
+import { ApiResponse, FormActualizarStock, StockLote, UserSession } from '../models';
+
+/** The lot of a detail before any has been chosen. */
+export function loteVacio(): StockLote {
+  return {
+    codigoStockProducto: 0,
+    codigoProducto: 0,
+    codigoTruck: 0,
+    nombreProducto: '',
+    nombreEspacio: '',
+    nombrePrioridad: '',
+    cumpleAbc: false,
+    fechaVencimiento: '',
+    fechaBloqueo: '',
+    diaBloqueo: 0,
+    usoEstiba: 0,
+    stockActual: 0,
+    tieneWaiver: false,
+    numeroLote: '',
+    Color: '',
+  };
+}
+
+/** A flag of a lot as the server may send it: true, 1 or their texts. */
+export function marcado(valor: unknown): boolean {
+  return valor === true || valor === 1 || valor === '1' || valor === 'true';
+}
+
+/** Pallets arrive as numbers or numeric text; an emptied field counts as none. */
+export function aNumero(valor: unknown): number {
+  if (valor === null || valor === undefined || String(valor).trim() === '') {
+    return 0;
+  }
+  return Number(valor);
+}
+
+/** What both stock screens keep in plain fields of their own. */
+export interface EstadoLote {
+  QUERY: string;
+  /** 0 scan, 1 list, 2 detail. */
+  PAGE: number;
+  progress: string;
+  LIST_PRODUCTOS: StockLote[];
+  isModalOpen: boolean;
+  ModalTitle: string;
+  PRODUCTO: StockLote;
+  /** What the pallet field holds: 0 when the sheet opens, then the text typed. */
+  PALLETS_ACTUALIZAR: number | string | null;
+  PALLET_SUMAR: boolean;
+  session: UserSession;
+}
+
+/** Ends the overlay that an operation opened. */
+export type Cierre = () => Promise<void> | void;
+
+/** How the two screens differ in the lookup they share. */
+export interface ReglasLote {
+  /** The test of the lot to show again, or null when none is pending. */
+  pendiente(): ((lote: StockLote) => boolean) | null;
+  soltarPendiente(): void;
+  /** After a change, which lot the next answer shows again. */
+  recordar(lote: StockLote): void;
+  /** Extra steps of a selection, before the lot is shown. */
+  alSeleccionar?(lote: StockLote): void;
+  /** The overlay of a search; the shared one unless the screen keeps its own. */
+  overlayBusqueda?(): Promise<Cierre>;
+}
+
+/** The services the lookup talks to, in one bundle so each screen injects them once. */
+@Injectable({ providedIn: 'root' })
+export class LoteServicios {
+  constructor(
+    readonly api: ApiService,
+    readonly alert: AlertService,
+    readonly toast: ToastService,
+    readonly loader: LoaderService,
+    readonly barcode: BarcodeService,
+    readonly picker: PickerService,
+    readonly conexion: ConexionService,
+  ) {}
+}
+
+/**
+ * The lot lookup of the SKU lookup and the ABC screen: search by a typed or scanned code, the
+ * list and the detail, the pallet sheet and its update, and the stock-entry form. It works on
+ * the screen's own fields, so each screen keeps the state its users know.
+ */
+export class BusquedaLote {
+  /** An update on its way: a second tap before its overlay shows must not move the pallets twice. */
+  private actualizando = false;
+
+  constructor(
+    private host: EstadoLote,
+    private s: LoteServicios,
+    private reglas: ReglasLote,
+  ) {}
+
+  /** `modo` 1 for a typed or carried code, 2 for a scanned one. */
+  async buscar(modo: number): Promise<void> {
+    const h = this.host;
+    const texto = h.QUERY ?? '';
+    if (texto.trim() === '') {
+      await this.s.toast.mostrar('Ingresa el codigo para buscar', 'top', 'warning', 'text');
+      return;
+    }
+    const cerrar = await this.abrirBusqueda();
+    let respuesta: ApiResponse<StockLote[]>;
+    try {
+      respuesta = await this.s.api.getStock(h.session.codigoSucursal, modo, texto);
+    } catch {
+      // No answer to serve: the next search starts without a pending lot.
+      this.reglas.soltarPendiente();
+      await this.s.conexion.fallo(cerrar);
+      return;
+    }
+    await cerrar();
+    const coincide = this.reglas.pendiente();
+    this.reglas.soltarPendiente();
+    if (!respuesta.estado) {
+      await this.errorServidor(respuesta);
+      return;
+    }
+    const lotes = Array.isArray(respuesta.data) ? respuesta.data : [];
+    if (lotes.length === 0) {
+      h.PAGE = 0;
+      await this.s.alert.mostrar('Información', 'No se ha encontrado producto', 'OK');
+      return;
+    }
+    const pedido = coincide ? lotes.find(coincide) : undefined;
+    if (pedido) {
+      this.seleccionar(pedido);
+    } else if (lotes.length > 1) {
+      // Also when the pending lot left the results: the lots found are shown as any answer's.
+      h.LIST_PRODUCTOS = lotes;
+      h.PAGE = 1;
+    } else {
+      this.seleccionar(lotes[0]);
+    }
+  }
+
+  seleccionar(lote: StockLote): void {
+    const h = this.host;
+    this.reglas.alSeleccionar?.(lote);
+    h.progress = `${lote.usoEstiba}%`;
+    h.PRODUCTO = lote;
+    h.PAGE = 2;
+  }
+
+  async escanear(): Promise<void> {
+    const resultado = await this.s.barcode.escanear();
+    if (resultado.format === 'error') {
+      await this.s.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+      return;
+    }
+    if (!resultado.cancelled) {
+      this.host.QUERY = resultado.text;
+      await this.buscar(2);
+    }
+  }
+
+  /** 1 removes pallets, 2 adds them. */
+  abrirHoja(tipo: number): void {
+    const h = this.host;
+    h.PALLETS_ACTUALIZAR = 0;
+    h.PALLET_SUMAR = tipo === 2;
+    h.ModalTitle = h.PALLET_SUMAR ? 'Ingresar Pallets' : 'Sacar Pallets';
+    h.isModalOpen = true;
+  }
+
+  hojaCerrada(): void {
+    this.host.isModalOpen = false;
+  }
+
+  async actualizar(): Promise<void> {
+    if (this.actualizando) {
+      return;
+    }
+    const h = this.host;
+    const lote = h.PRODUCTO;
+    const actual = aNumero(lote.stockActual);
+    const cantidad = aNumero(h.PALLETS_ACTUALIZAR);
+    const stockActual = h.PALLET_SUMAR ? actual + cantidad : actual - cantidad;
+    // Not a number would travel as null and wipe the lot's pallets on the server.
+    if (!Number.isFinite(stockActual)) {
+      await this.s.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      return;
+    }
+    this.actualizando = true;
+    let respuesta: ApiResponse<unknown>;
+    try {
+      await this.s.loader.mostrar('Espere...');
+      const form: FormActualizarStock = {
+        stockActual,
+        tieneWaiver: lote.tieneWaiver,
+        totalWaiver: 0,
+        codigoUsuario: h.session.codigoUsuario,
+        codigoStockProducto: lote.codigoStockProducto,
+      };
+      respuesta = await this.s.api.actualizarStock(form);
+    } catch {
+      // The sheet stays open with the count typed, ready for another try.
+      await this.s.conexion.fallo(() => this.s.loader.parar());
+      return;
+    } finally {
+      this.actualizando = false;
+    }
+    await this.s.loader.parar();
+    h.isModalOpen = false;
+    if (respuesta.estado) {
+      await this.s.toast.mostrar('Datos actualizados', 'bottom', 'success', 'checkmark-circle');
+      await this.buscarDeNuevo(lote);
+    } else {
+      await this.errorServidor(respuesta);
+    }
+  }
+
+  /** After a change: the lot's product again, showing that lot as the server now holds it. */
+  buscarDeNuevo(lote: StockLote): Promise<void> {
+    this.host.QUERY = String(lote.codigoTruck);
+    this.reglas.recordar(lote);
+    return this.buscar(1);
+  }
+
+  /** One view back; false on the scan view, which has no view behind it. */
+  atras(): boolean {
+    const h = this.host;
+    if (h.PAGE === 2) {
+      h.PAGE = 1;
+      return true;
+    }
+    if (h.PAGE === 1) {
+      h.PAGE = 0;
+      return true;
+    }
+    return false;
+  }
+
+  /** The stock-entry form over the whole screen; whatever it closes with changes nothing here. */
+  async abrirEntrada(): Promise<void> {
+    try {
+      await this.s.picker.abrir(SkuEntradaPage, {}, 'full-screen-modal');
+    } catch {
+      // the form could not be shown; the lookup stays as it was
+    }
+  }
+
+  errorServidor(respuesta: ApiResponse): Promise<void> {
+    return this.s.alert.mostrar(
+      'Se ha Producido un error',
+      'Póngase en contacto con el administrador del sistema, ID: ' + (respuesta.sentryId ?? ''),
+      'OK',
+    );
+  }
+
+  private async abrirBusqueda(): Promise<Cierre> {
+    if (this.reglas.overlayBusqueda) {
+      return this.reglas.overlayBusqueda();
+    }
+    await this.s.loader.mostrar('Espere...');
+    return () => this.s.loader.parar();
+  }
+}
