@@ -247,6 +247,7 @@ describe('UsersPage', () => {
     expect(toast.mostrar.mock.calls).toEqual([['Se registro con éxito', 'bottom', 'success', 'checkmark-circle']]);
     expect(page.page).toBe(0);
     expect(page.LIST_LOADER).toBe(false);
+    expect([page.userPassword_1, page.userPassword_2]).toEqual(['', '']);
     for (const espia of consola) {
       expect(JSON.stringify(espia.mock.calls)).not.toContain('mi clave');
       espia.mockRestore();

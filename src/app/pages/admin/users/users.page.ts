@@ -232,6 +232,9 @@ export class UsersPage implements OnInit {
 
   async okResponse(message: string): Promise<void> {
     this.page = 0;
+    // The typed password is of no further use once written.
+    this.userPassword_1 = '';
+    this.userPassword_2 = '';
     void this.toast.mostrar(message, 'bottom', 'success', 'checkmark-circle');
     await this.listar();
   }
