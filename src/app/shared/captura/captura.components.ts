@@ -9,7 +9,7 @@ import { Captura } from './captura';
 @Component({
   selector: 'app-captura-controles',
   templateUrl: './captura-controles.component.html',
-  styleUrls: ['./captura.scss'],
+  styleUrls: ['../../../theme/campos.scss', './captura.scss'],
   standalone: false,
 })
 export class CapturaControlesComponent {

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { LoteBuscadorComponent } from './lote-buscador.component';
+import { LoteCabeceraComponent } from './lote-cabecera.component';
 import { LoteDatoComponent } from './lote-dato.component';
 import { LoteEscaneoComponent } from './lote-escaneo.component';
 import { LoteHojaComponent } from './lote-hoja.component';
@@ -11,6 +12,7 @@ import { LoteUsoComponent } from './lote-uso.component';
 
 const COMPONENTES = [
   LoteBuscadorComponent,
+  LoteCabeceraComponent,
   LoteDatoComponent,
   LoteEscaneoComponent,
   LoteHojaComponent,

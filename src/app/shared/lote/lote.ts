@@ -8,7 +8,7 @@ import { LoaderService } from '../../core/services/loader.service';
 import { PickerService } from '../../core/services/picker.service';
 import { ToastService } from '../../core/services/toast.service';
 import { SkuEntradaPage } from '../../pages/operator/sku-entrada/sku-entrada.page';
-import { ApiResponse, FormActualizarStock, StockLote, UserSession } from '../models';
+import { ApiResponse, FormActualizarStock, StockLote, UserSession, sesionVacia } from '../models';
 
 /** The lot of a detail before any has been chosen. */
 export function loteVacio(): StockLote {
@@ -268,5 +268,53 @@ export class BusquedaLote {
     }
     await this.s.loader.mostrar('Espere...');
     return () => this.s.loader.parar();
+  }
+}
+
+/**
+ * What the two stock screens hold and do alike: the fields of `EstadoLote` and the operations
+ * their templates call. Each screen's constructor makes `lote` with its own rules.
+ */
+export abstract class PantallaLote implements EstadoLote {
+  QUERY = '';
+  PAGE = 0;
+  progress = '';
+  LIST_PRODUCTOS: StockLote[] = [];
+  isModalOpen = false;
+  ModalTitle = '';
+  PRODUCTO: StockLote = loteVacio();
+  PALLETS_ACTUALIZAR: number | string | null = 0;
+  PALLET_SUMAR = true;
+  session: UserSession = sesionVacia();
+
+  protected lote!: BusquedaLote;
+
+  searchSKUS(modo: number): Promise<void> {
+    return this.lote.buscar(modo);
+  }
+
+  selecionarProd(lote: StockLote): void {
+    this.lote.seleccionar(lote);
+  }
+
+  onScanCode(): Promise<void> {
+    return this.lote.escanear();
+  }
+
+  /** 1 removes pallets, 2 adds them. */
+  openModal(tipo: number): void {
+    this.lote.abrirHoja(tipo);
+  }
+
+  actualizarSKU(): Promise<void> {
+    return this.lote.actualizar();
+  }
+
+  onWillDismiss(): void {
+    this.lote.hojaCerrada();
+  }
+
+  openEntradamodal(): Promise<void> {
+    return this.lote.abrirEntrada();
   }
 }

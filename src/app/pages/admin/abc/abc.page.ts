@@ -4,8 +4,8 @@ import { LoadingController } from '@ionic/angular';
 
 import { AuthService } from '../../../core/services/auth.service';
 import { DateService } from '../../../core/services/date.service';
-import { BusquedaLote, Cierre, LoteServicios, loteVacio, marcado } from '../../../shared/lote/lote';
-import { ApiResponse, FormWaiver, StockLote, UserSession, sesionVacia } from '../../../shared/models';
+import { BusquedaLote, Cierre, LoteServicios, PantallaLote, marcado } from '../../../shared/lote/lote';
+import { ApiResponse, FormWaiver, StockLote, sesionVacia } from '../../../shared/models';
 
 /** Below this many days of block a lot is offered the waiver. */
 const DIAS_WAIVER = 46;
@@ -17,20 +17,10 @@ const DIAS_WAIVER = 46;
 @Component({
   selector: 'app-abc',
   templateUrl: './abc.page.html',
-  styleUrls: ['./abc.page.scss'],
+  styleUrls: ['../../../../theme/escritorio.scss', './abc.page.scss'],
   standalone: false,
 })
-export class AbcPage {
-  QUERY = '';
-  PAGE = 0;
-  progress = '';
-  LIST_PRODUCTOS: StockLote[] = [];
-  PRODUCTO: StockLote = loteVacio();
-  isModalOpen = false;
-  ModalTitle = '';
-  PALLETS_ACTUALIZAR: number | string | null = 0;
-  PALLET_SUMAR = true;
-  session: UserSession = sesionVacia();
+export class AbcPage extends PantallaLote {
   bloqueoSize = 9;
   waiver = true;
   WAIVER_EDITOR = false;
@@ -44,8 +34,6 @@ export class AbcPage {
   /** The middle line of a list card. */
   readonly lineaLista = (lote: StockLote): string => `${lote.nombreEspacio} - ${lote.fechaVencimiento}`;
 
-  private lote: BusquedaLote;
-
   constructor(
     private servicios: LoteServicios,
     private auth: AuthService,
@@ -53,6 +41,7 @@ export class AbcPage {
     private fechas: DateService,
     private loadingCtrl: LoadingController,
   ) {
+    super();
     this.lote = new BusquedaLote(this, servicios, {
       pendiente: () => {
         const id = this.URL_PARAM_STOK_PRODUCTO;
@@ -84,33 +73,17 @@ export class AbcPage {
     }
   }
 
-  searchSKUS(modo: number): Promise<void> {
-    return this.lote.buscar(modo);
-  }
-
-  selecionarProd(lote: StockLote): void {
-    this.lote.seleccionar(lote);
-  }
-
-  onScanCode(): Promise<void> {
-    return this.lote.escanear();
-  }
-
   /** 1 removes pallets, 2 adds them, 3 extends the expiry by waiver. */
-  openModal(tipo: number): void {
+  override openModal(tipo: number): void {
     this.WAIVER_EDITOR = tipo === 3;
     if (!this.WAIVER_EDITOR) {
-      this.lote.abrirHoja(tipo);
+      super.openModal(tipo);
       return;
     }
     // The date stays: the field shows the last one confirmed on this screen.
     this.PALLETS_ACTUALIZAR = 0;
     this.ModalTitle = 'Waiver';
     this.isModalOpen = true;
-  }
-
-  actualizarSKU(): Promise<void> {
-    return this.lote.actualizar();
   }
 
   async onWaiver(): Promise<void> {
@@ -138,17 +111,9 @@ export class AbcPage {
     }
   }
 
-  onWillDismiss(): void {
-    this.lote.hojaCerrada();
-  }
-
   /** View 0 has no way back of its own: the menus lead away. */
   onatras(): void {
     this.lote.atras();
-  }
-
-  openEntradamodal(): Promise<void> {
-    return this.lote.abrirEntrada();
   }
 
   openCalendar(): void {

@@ -1,3 +1,4 @@
+import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, UtilizacionEstiba, VencimientoStock, sesionVacia } from '../../../shared/models';
 import { DashboardPage } from './dashboard.page';
 
@@ -29,16 +30,6 @@ const TILES: UtilizacionEstiba[] = [
   { Espacio: 'Estiba A1', Porcentaje: 37.5, Color: '#43A047' },
   { Espacio: 'Estiba B1', Porcentaje: 130, Color: '#E53935' },
 ];
-
-function diferido<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
 
 const ok = <T>(data: T): ApiResponse<T> => ({ estado: true, data });
 

@@ -19,7 +19,7 @@ export const ALTO_FILA = 48;
 @Component({
   selector: 'app-dashboard',
   templateUrl: './dashboard.page.html',
-  styleUrls: ['./dashboard.page.scss'],
+  styleUrls: ['../../../../theme/escritorio.scss', './dashboard.page.scss'],
   standalone: false,
 })
 export class DashboardPage {

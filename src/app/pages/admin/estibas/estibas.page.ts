@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 
 import { AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
@@ -7,8 +7,9 @@ import { ConexionService } from '../../../core/services/conexion.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { filtrar } from '../../../shared/filtro';
-import { ApiResponse, EstibaSucursal, FormEstibas, UserSession, sesionVacia } from '../../../shared/models';
-import { ICONO_ALMACEN } from '../users/iconos';
+import { EstibaSucursal, FormEstibas } from '../../../shared/models';
+import { ICONO_ALMACEN } from '../iconos';
+import { MantenedorBase, textoBuscado } from '../mantenedor';
 
 /** 0 is an inactive position; any other state is active (a 0 sent as text too). */
 export function estibaInactiva(estado: unknown): boolean {
@@ -19,15 +20,12 @@ export function estibaInactiva(estado: unknown): boolean {
 @Component({
   selector: 'app-estibas',
   templateUrl: './estibas.page.html',
-  styleUrls: ['./estibas.page.scss'],
+  styleUrls: ['../../../../theme/escritorio.scss', '../../../../theme/tarjetas.scss', './estibas.page.scss'],
   standalone: false,
 })
-export class EstibasPage implements OnInit {
-  MENU_PARENT_ID = 'main-content-2';
+export class EstibasPage extends MantenedorBase {
   LIST_ESTIBAS: EstibaSucursal[] = [];
   LIST_ESTIBAS_FILTRADO: EstibaSucursal[] = [];
-  LIST_LOADER = true;
-  session: UserSession = sesionVacia();
   isModalOpen = false;
   ModalTitle = '';
   ModalButton = '';
@@ -40,42 +38,25 @@ export class EstibasPage implements OnInit {
 
   constructor(
     private api: ApiService,
-    private auth: AuthService,
-    private loader: LoaderService,
-    private toast: ToastService,
-    private alert: AlertService,
-    private conexion: ConexionService,
-  ) {}
-
-  ngOnInit(): void {
-    this.session = this.auth.UserLogin ?? sesionVacia();
-    void this.listar();
+    auth: AuthService,
+    loader: LoaderService,
+    toast: ToastService,
+    alert: AlertService,
+    conexion: ConexionService,
+  ) {
+    super(auth, loader, toast, alert, conexion);
   }
 
-  async listar(): Promise<void> {
-    const antes = { todas: this.LIST_ESTIBAS, vistas: this.LIST_ESTIBAS_FILTRADO };
-    this.LIST_LOADER = true;
-    this.LIST_ESTIBAS_FILTRADO = [];
-    let respuesta: ApiResponse<EstibaSucursal[]>;
-    try {
-      respuesta = await this.api.getEstibas(this.session.codigoSucursal);
-    } catch {
-      await this.conexion.fallo(() => {
-        this.LIST_LOADER = false;
-        this.LIST_ESTIBAS = antes.todas;
-        this.LIST_ESTIBAS_FILTRADO = antes.vistas;
-      });
-      return;
-    }
-    this.LIST_ESTIBAS = Array.isArray(respuesta?.data) ? respuesta.data : [];
-    this.LIST_ESTIBAS_FILTRADO = this.LIST_ESTIBAS.slice();
-    this.LIST_LOADER = false;
+  listar(): Promise<void> {
+    return this.cargarLista(
+      () => this.api.getEstibas(this.session.codigoSucursal),
+      { todos: this.LIST_ESTIBAS, vistos: this.LIST_ESTIBAS_FILTRADO },
+      (todas, vistas) => ((this.LIST_ESTIBAS = todas), (this.LIST_ESTIBAS_FILTRADO = vistas)),
+    );
   }
 
-  /** Takes the text from an `ionInput` event (or a plain input event). */
   filterList(event: any): void {
-    const texto = String(event?.detail?.value ?? event?.target?.value ?? '');
-    this.LIST_ESTIBAS_FILTRADO = filtrar(this.LIST_ESTIBAS, texto, ['nombreEspacio']);
+    this.LIST_ESTIBAS_FILTRADO = filtrar(this.LIST_ESTIBAS, textoBuscado(event), ['nombreEspacio']);
   }
 
   presentAlert(nombreEspacio = '', palletMaximo = 1, codigoEspacio = 0, estadoEspacio = 0): void {
@@ -118,58 +99,25 @@ export class EstibasPage implements OnInit {
       return;
     }
     this.FormEstibas.codigoUsuario = this.session.codigoUsuario;
-    await this.loader.mostrar('Espere...');
     const nuevo = this.FormEstibas.codigoEspacio === 0;
-    const cuerpo = { ...this.FormEstibas };
-    let respuesta: ApiResponse;
-    try {
-      respuesta = await (nuevo ? this.api.insertarEstiba(cuerpo) : this.api.editarEstiba(cuerpo));
-    } catch {
-      await this.conexion.fallo(() => this.loader.parar());
-      return;
-    }
-    await this.loader.parar();
-    if (respuesta.estado) {
-      await this.okResponse(nuevo ? 'Se registro con éxito' : 'Se actualizo con éxito');
-    } else {
-      await this.errorResponse(respuesta.sentryId);
-    }
+    await this.escribir(() => {
+      const cuerpo = { ...this.FormEstibas };
+      return nuevo ? this.api.insertarEstiba(cuerpo) : this.api.editarEstiba(cuerpo);
+    }, nuevo ? 'Se registro con éxito' : 'Se actualizo con éxito');
   }
 
-  async onMantener(): Promise<void> {
+  onMantener(): Promise<void> {
     const cuerpo = {
       estadoEspacio: estibaInactiva(this.MantenerEstado) ? 1 : 0,
       codigoUsuario: this.session.codigoUsuario,
       codigoEspacio: this.FormEstibas.codigoEspacio,
     };
-    await this.loader.mostrar('Espere...');
-    let respuesta: ApiResponse;
-    try {
-      respuesta = await this.api.mantenerEstiba(cuerpo);
-    } catch {
-      await this.conexion.fallo(() => this.loader.parar());
-      return;
-    }
-    await this.loader.parar();
-    if (respuesta.estado) {
-      await this.okResponse('Se actualizo con éxito');
-    } else {
-      await this.errorResponse(respuesta.sentryId);
-    }
+    return this.escribir(() => this.api.mantenerEstiba(cuerpo), 'Se actualizo con éxito');
   }
 
-  async okResponse(message: string): Promise<void> {
+  override okResponse(message: string): Promise<void> {
     this.setOpen(false);
-    void this.toast.mostrar(message, 'bottom', 'success', 'checkmark-circle');
-    await this.listar();
-  }
-
-  errorResponse(id: unknown): Promise<void> {
-    return this.alert.mostrar(
-      'Se ha Producido un error',
-      'Póngase en contacto con el administrador del sistema, ID: ' + (id ?? ''),
-      'OK',
-    );
+    return super.okResponse(message);
   }
 
   inactiva(fila: EstibaSucursal): boolean {

@@ -1,4 +1,5 @@
 import { DateService } from '../../../core/services/date.service';
+import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, DepositoSucursal, FrescuraDetalle, Relevamiento, sesionVacia } from '../../../shared/models';
 import { Rango, RelevamientoPage, calcularRango } from './relevamiento.page';
 
@@ -38,16 +39,6 @@ const ERROR = ['Se ha Producido un error', 'Póngase en contacto con el administ
 const SIN_LINEAS = ['Información', 'El registro no tiene frescuras relevadas', 'OK'];
 
 type Cierre = { role?: string; data?: any };
-
-function diferido<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
-}
 
 /** 2024-03-13 was a Wednesday; the week around it runs from Sunday the 10th to Saturday the 16th. */
 const MIERCOLES = new Date(2024, 2, 13, 10, 30);

@@ -81,7 +81,7 @@ export function calcularRango(tipo: Rango, ahora: Date): { label: string; desde:
 @Component({
   selector: 'app-relevamiento',
   templateUrl: './relevamiento.page.html',
-  styleUrls: ['./relevamiento.page.scss'],
+  styleUrls: ['../../../../theme/escritorio.scss', './relevamiento.page.scss'],
   standalone: false,
 })
 export class RelevamientoPage {
@@ -333,16 +333,10 @@ export class RelevamientoPage {
       codigoUsuario: this.session.codigoUsuario,
       nombreRelevamiento,
     } as FormRelevamiento;
-    const respuesta = await this.enviar('Espere...', () => this.api.insertRelevamiento(form));
-    if (!respuesta) {
-      return;
-    }
-    if (respuesta.estado) {
-      const mensaje = 'Relevamiento #' + respuesta.codigoRelevamiento + ' se registro';
-      await Promise.all([this.exito(mensaje), this.getRelevamientos()]);
-    } else {
-      await this.errorServidor();
-    }
+    await this.escribir(
+      () => this.api.insertRelevamiento(form),
+      (respuesta) => 'Relevamiento #' + respuesta.codigoRelevamiento + ' se registro',
+    );
   }
 
   // ---- rename ----
@@ -369,45 +363,33 @@ export class RelevamientoPage {
       nombreRelevamiento,
       codigoRelevamiento: item.codigoRelevamiento,
     };
-    const respuesta = await this.enviar('Espere...', () => this.api.changeFrescura(form));
-    if (!respuesta) {
-      return;
-    }
-    if (respuesta.estado) {
-      const mensaje = 'Relevamiento #' + item.codigoRelevamiento + ' se actualizo';
-      await Promise.all([this.exito(mensaje), this.getRelevamientos()]);
-    } else {
-      await this.errorServidor();
-    }
+    await this.escribir(
+      () => this.api.changeFrescura(form),
+      () => 'Relevamiento #' + item.codigoRelevamiento + ' se actualizo',
+    );
   }
 
   // ---- completion and annulment ----
 
-  async onComplete(item: Relevamiento): Promise<void> {
-    const { role } = await this.dialogo({
-      header: 'Desea completar este relevamiento',
-      message: AVISO_ESTADO,
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Si, Completar', role: 'ok' },
-      ],
-    });
-    if (role === 'ok') {
-      await this.mantenerRelevamiento(item, 2);
-    }
+  onComplete(item: Relevamiento): Promise<void> {
+    return this.confirmarEstado(item, 'Desea completar este relevamiento', 'Si, Completar', 2);
   }
 
-  async onAnular(item: Relevamiento): Promise<void> {
+  onAnular(item: Relevamiento): Promise<void> {
+    return this.confirmarEstado(item, 'Desea anular este relevamiento', 'Si, Anular', 0);
+  }
+
+  private async confirmarEstado(item: Relevamiento, header: string, boton: string, estado: 0 | 2): Promise<void> {
     const { role } = await this.dialogo({
-      header: 'Desea anular este relevamiento',
+      header,
       message: AVISO_ESTADO,
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
-        { text: 'Si, Anular', role: 'ok' },
+        { text: boton, role: 'ok' },
       ],
     });
     if (role === 'ok') {
-      await this.mantenerRelevamiento(item, 0);
+      await this.mantenerRelevamiento(item, estado);
     }
   }
 
@@ -417,16 +399,10 @@ export class RelevamientoPage {
       codigoUsuario: this.session.codigoUsuario,
       codigoRelevamiento: item.codigoRelevamiento,
     };
-    const respuesta = await this.enviar('Espere...', () => this.api.mantenerFrescura(form));
-    if (!respuesta) {
-      return;
-    }
-    if (respuesta.estado) {
-      const mensaje = 'Relevamiento se ' + (estadoRelevamiento === 2 ? 'marco como completado' : 'anulo con éxito');
-      await Promise.all([this.getRelevamientos(), this.exito(mensaje)]);
-    } else {
-      await this.errorServidor();
-    }
+    await this.escribir(
+      () => this.api.mantenerFrescura(form),
+      () => 'Relevamiento se ' + (estadoRelevamiento === 2 ? 'marco como completado' : 'anulo con éxito'),
+    );
   }
 
   // ---- details and export ----
@@ -435,18 +411,11 @@ export class RelevamientoPage {
     this.LIST_FRESCURA_DETALLE_FILTRO = [];
     this.LIST_LOADER_DT = true;
     this.RELEVAMIENTO_SELECIONADO = item;
-    const respuesta = await this.enviar('Espere...', () => this.api.getFrescuraExcel(item.codigoRelevamiento));
-    if (!respuesta) {
+    const lineas = await this.pedirLineas('Espere...', item);
+    if (lineas === undefined) {
       this.LIST_LOADER_DT = false;
-      return;
     }
-    if (!respuesta.estado) {
-      await this.errorServidor();
-      return;
-    }
-    const lineas = Array.isArray(respuesta.data) ? respuesta.data : [];
-    if (lineas.length === 0) {
-      await this.alert.mostrar(...SIN_LINEAS);
+    if (!lineas) {
       return;
     }
     this.LABEL_DT = String(item.codigoRelevamiento);
@@ -470,19 +439,8 @@ export class RelevamientoPage {
   async onExport(): Promise<void> {
     const seleccionado = this.RELEVAMIENTO_SELECIONADO;
     // Fetched anew: the file holds every line as the server has them now, whatever the search shows.
-    const respuesta = await this.enviar('Generando, Espere...', () =>
-      this.api.getFrescuraExcel(seleccionado.codigoRelevamiento),
-    );
-    if (!respuesta) {
-      return;
-    }
-    if (!respuesta.estado) {
-      await this.errorServidor();
-      return;
-    }
-    const lineas = Array.isArray(respuesta.data) ? respuesta.data : [];
-    if (lineas.length === 0) {
-      await this.alert.mostrar(...SIN_LINEAS);
+    const lineas = await this.pedirLineas('Generando, Espere...', seleccionado);
+    if (!lineas) {
       return;
     }
     try {
@@ -513,6 +471,43 @@ export class RelevamientoPage {
     }
     await cerrar(overlay);
     return respuesta;
+  }
+
+  /** A write of the survey list; on success its toast and the list's reload go out together. */
+  private async escribir(
+    pedir: () => Promise<ApiResponse<unknown>>,
+    mensaje: (respuesta: ApiResponse<unknown>) => string,
+  ): Promise<void> {
+    const respuesta = await this.enviar('Espere...', pedir);
+    if (!respuesta) {
+      return;
+    }
+    if (respuesta.estado) {
+      await Promise.all([this.exito(mensaje(respuesta)), this.getRelevamientos()]);
+    } else {
+      await this.errorServidor();
+    }
+  }
+
+  /**
+   * The recorded lines of a survey. Null once the user was told why there are none (a failed
+   * answer, or no lines); undefined when the request was lost in transport.
+   */
+  private async pedirLineas(texto: string, item: Relevamiento): Promise<FrescuraDetalle[] | null | undefined> {
+    const respuesta = await this.enviar(texto, () => this.api.getFrescuraExcel(item.codigoRelevamiento));
+    if (!respuesta) {
+      return undefined;
+    }
+    if (!respuesta.estado) {
+      await this.errorServidor();
+      return null;
+    }
+    const lineas = Array.isArray(respuesta.data) ? respuesta.data : [];
+    if (lineas.length === 0) {
+      await this.alert.mostrar(...SIN_LINEAS);
+      return null;
+    }
+    return lineas;
   }
 
   private async dialogo(opciones: AlertOptions): Promise<{ role?: string; data?: any }> {

@@ -24,17 +24,29 @@ export function maestroVacio(): FormMaestro {
   };
 }
 
+/** The typed fields, in their order on the form; `md` is the width from the medium breakpoint. */
+const CAMPOS: readonly { campo: keyof FormMaestro; titulo: string; md?: string; numerico?: boolean }[] = [
+  { campo: 'codigoTruck', titulo: 'TRUCK', md: '6' },
+  { campo: 'codigoSap', titulo: 'SAP', md: '6' },
+  { campo: 'nombreProducto', titulo: 'Nombre del producto' },
+  { campo: 'ean', titulo: 'Código EAN', md: '6' },
+  { campo: 'vigenciaProducto', titulo: 'Vigencia (Días)', md: '6', numerico: true },
+  { campo: 'bloqueoProducto', titulo: 'Bloqueo (Días)', md: '4', numerico: true },
+  { campo: 'bultoPallet', titulo: 'Bulto por pallet', md: '4', numerico: true },
+];
+
 /** Registers one SKU master record for the signed-in user's branch. */
 @Component({
   selector: 'app-sku-add',
   templateUrl: './sku-add.page.html',
-  styleUrls: ['./sku-add.page.scss'],
+  styleUrls: ['../../../../theme/escritorio.scss', './sku-add.page.scss'],
   standalone: false,
 })
 export class SkuAddPage implements OnInit {
   session: UserSession = sesionVacia();
   ROTACIONES: PrioridadRotacion[] = [];
   formMaestro: FormMaestro = maestroVacio();
+  readonly CAMPOS = CAMPOS;
 
   constructor(
     private api: ApiService,

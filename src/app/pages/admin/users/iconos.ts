@@ -1,12 +1,5 @@
-// Figures that the icon set lacks, drawn here and handed to ion-icon as data URLs.
-
-function icono(contenido: string): string {
-  return (
-    'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" fill="currentColor">' +
-    contenido +
-    '</svg>'
-  );
-}
+// The people of the users screen, drawn as the shared figures are.
+import { icono } from '../iconos';
 
 const CABEZA = (cx: number, cy: number, r: number) => `<circle cx="${cx}" cy="${cy}" r="${r}"/>`;
 
@@ -34,10 +27,4 @@ export const ICONO_USUARIO_ETIQUETA = icono(
   CABEZA(200, 132, 92) +
     '<path d="M200 256c-98 0-176 58-176 128v64h248V312l28-28c-36-18-80-28-100-28z"/>' +
     '<path fill-rule="evenodd" d="M300 300h104l84 84-92 92-96-96zM336 336a18 18 0 1 0 36 0a18 18 0 1 0-36 0z"/>',
-);
-
-/** A warehouse: a roof over three shelves. */
-export const ICONO_ALMACEN = icono(
-  '<path d="M256 40L16 152v320h64V240h352v232h64V152z"/>' +
-    '<path d="M112 272h288v48H112zM112 344h288v48H112zM112 416h288v48H112z"/>',
 );

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
+import { BusquedaListaModule } from '../busqueda-lista/busqueda-lista.component';
 import { UsersPage } from './users.page';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { UsersPage } from './users.page';
     FormsModule,
     IonicModule,
     MenuComponentsModule,
+    BusquedaListaModule,
     RouterModule.forChild([{ path: '', component: UsersPage }]),
   ],
   declarations: [UsersPage],

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import { AlertService } from '../../../core/services/alert.service';
@@ -8,8 +8,10 @@ import { ConexionService } from '../../../core/services/conexion.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { filtrar } from '../../../shared/filtro';
-import { ApiResponse, FormUsuarios, UserSession, UsuarioSucursal, sesionVacia } from '../../../shared/models';
-import { ICONO_ADMINISTRADOR, ICONO_ALMACEN, ICONO_OPERADOR, ICONO_USUARIO_ETIQUETA } from './iconos';
+import { FormUsuarios, UsuarioSucursal } from '../../../shared/models';
+import { ICONO_ALMACEN } from '../iconos';
+import { MantenedorBase, textoBuscado } from '../mantenedor';
+import { ICONO_ADMINISTRADOR, ICONO_OPERADOR, ICONO_USUARIO_ETIQUETA } from './iconos';
 
 export function formularioVacio(): FormUsuarios {
   return {
@@ -33,15 +35,12 @@ export function usuarioActivo(fila: UsuarioSucursal): boolean {
 @Component({
   selector: 'app-users',
   templateUrl: './users.page.html',
-  styleUrls: ['./users.page.scss'],
+  styleUrls: ['../../../../theme/escritorio.scss', '../../../../theme/tarjetas.scss', './users.page.scss'],
   standalone: false,
 })
-export class UsersPage implements OnInit {
-  MENU_PARENT_ID = 'main-content-2';
+export class UsersPage extends MantenedorBase {
   LIST_USERS: UsuarioSucursal[] = [];
   LIST_USERS_FILTRADO: UsuarioSucursal[] = [];
-  LIST_LOADER = true;
-  session: UserSession = sesionVacia();
   page = 0;
   formUsuarios: FormUsuarios = formularioVacio();
   userPassword_1 = '';
@@ -65,47 +64,30 @@ export class UsersPage implements OnInit {
 
   constructor(
     private api: ApiService,
-    private auth: AuthService,
-    private loader: LoaderService,
-    private toast: ToastService,
-    private alert: AlertService,
+    auth: AuthService,
+    loader: LoaderService,
+    toast: ToastService,
+    alert: AlertService,
     private alertCtrl: AlertController,
-    private conexion: ConexionService,
-  ) {}
-
-  ngOnInit(): void {
-    this.session = this.auth.UserLogin ?? sesionVacia();
-    void this.listar();
+    conexion: ConexionService,
+  ) {
+    super(auth, loader, toast, alert, conexion);
   }
 
   ionViewWillEnter(): void {
     this.page = 0;
   }
 
-  async listar(): Promise<void> {
-    const antes = { todos: this.LIST_USERS, vistos: this.LIST_USERS_FILTRADO };
-    this.LIST_LOADER = true;
-    this.LIST_USERS_FILTRADO = [];
-    let respuesta: ApiResponse<UsuarioSucursal[]>;
-    try {
-      respuesta = await this.api.getUsuarios(this.session.codigoSucursal);
-    } catch {
-      await this.conexion.fallo(() => {
-        this.LIST_LOADER = false;
-        this.LIST_USERS = antes.todos;
-        this.LIST_USERS_FILTRADO = antes.vistos;
-      });
-      return;
-    }
-    this.LIST_USERS = Array.isArray(respuesta?.data) ? respuesta.data : [];
-    this.LIST_USERS_FILTRADO = this.LIST_USERS.slice();
-    this.LIST_LOADER = false;
+  listar(): Promise<void> {
+    return this.cargarLista(
+      () => this.api.getUsuarios(this.session.codigoSucursal),
+      { todos: this.LIST_USERS, vistos: this.LIST_USERS_FILTRADO },
+      (todos, vistos) => ((this.LIST_USERS = todos), (this.LIST_USERS_FILTRADO = vistos)),
+    );
   }
 
-  /** Takes the text from an `ionInput` event (or a plain input event). */
   filterList(event: any): void {
-    const texto = event?.detail?.value ?? event?.target?.value ?? '';
-    this.textoBusqueda = String(texto);
+    this.textoBusqueda = textoBuscado(event);
     this.LIST_USERS_FILTRADO = filtrar(this.LIST_USERS, this.textoBusqueda, ['nombreUsuario']);
   }
 
@@ -159,10 +141,8 @@ export class UsersPage implements OnInit {
     }
     this.formUsuarios.usuario = this.session.codigoUsuario;
     this.formUsuarios.codigoSucursal = this.session.codigoSucursal;
-    await this.loader.mostrar('Espere...');
     const nuevo = this.formUsuarios.codigoUsuario === 0;
-    let respuesta: ApiResponse;
-    try {
+    await this.escribir(async () => {
       const clave = await this.auth.encripty(this.userPassword_1);
       if (!clave) {
         // Without a stored form the write would leave the user with no usable password.
@@ -172,43 +152,21 @@ export class UsersPage implements OnInit {
           'No se pudo procesar la contraseña. Intente nuevamente.',
           'OK',
         );
-        return;
+        return null;
       }
       this.formUsuarios.claveUsuario = clave;
       const cuerpo = { ...this.formUsuarios };
-      respuesta = await (nuevo ? this.api.insertarUsuario(cuerpo) : this.api.editarUsuario(cuerpo));
-    } catch {
-      await this.conexion.fallo(() => this.loader.parar());
-      return;
-    }
-    await this.loader.parar();
-    if (respuesta.estado) {
-      await this.okResponse(nuevo ? 'Se registro con éxito' : 'Se actualizo con éxito');
-    } else {
-      await this.errorResponse(respuesta.sentryId);
-    }
+      return nuevo ? this.api.insertarUsuario(cuerpo) : this.api.editarUsuario(cuerpo);
+    }, nuevo ? 'Se registro con éxito' : 'Se actualizo con éxito');
   }
 
-  async onMantener(): Promise<void> {
+  onMantener(): Promise<void> {
     const cuerpo = {
       condicionUsuario: this.MANTENER_USUARIO_ESTADO,
       usuario: this.session.codigoUsuario,
       codigoUsuario: this.formUsuarios.codigoUsuario,
     };
-    await this.loader.mostrar('Espere...');
-    let respuesta: ApiResponse;
-    try {
-      respuesta = await this.api.mantenerUsuario(cuerpo);
-    } catch {
-      await this.conexion.fallo(() => this.loader.parar());
-      return;
-    }
-    await this.loader.parar();
-    if (respuesta.estado) {
-      await this.okResponse('Se actualizo con éxito');
-    } else {
-      await this.errorResponse(respuesta.sentryId);
-    }
+    return this.escribir(() => this.api.mantenerUsuario(cuerpo), 'Se actualizo con éxito');
   }
 
   async cancelarReg(): Promise<void> {
@@ -230,21 +188,12 @@ export class UsersPage implements OnInit {
     await dialogo.present();
   }
 
-  async okResponse(message: string): Promise<void> {
+  override okResponse(message: string): Promise<void> {
     this.page = 0;
     // The typed password is of no further use once written.
     this.userPassword_1 = '';
     this.userPassword_2 = '';
-    void this.toast.mostrar(message, 'bottom', 'success', 'checkmark-circle');
-    await this.listar();
-  }
-
-  errorResponse(id: unknown): Promise<void> {
-    return this.alert.mostrar(
-      'Se ha Producido un error',
-      'Póngase en contacto con el administrador del sistema, ID: ' + (id ?? ''),
-      'OK',
-    );
+    return super.okResponse(message);
   }
 
   activo(fila: UsuarioSucursal): boolean {

@@ -4,10 +4,17 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { BarraAtrasModule } from '../../../shared/barra-atras.component';
 import { CargaPage } from './carga.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: CargaPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    BarraAtrasModule,
+    RouterModule.forChild([{ path: '', component: CargaPage }]),
+  ],
   declarations: [CargaPage],
 })
 export class CargaPageModule {}

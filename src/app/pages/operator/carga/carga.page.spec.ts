@@ -1,16 +1,10 @@
 import { DateService } from '../../../core/services/date.service';
 import { EfectosFoto } from '../../../shared/captura/hoja-foto.service';
+import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, PlanillaCarga, PlanillaProducto, StockEncontrado, UserSession, sesionVacia } from '../../../shared/models';
 import { PlanillaPage } from '../pickers/planilla/planilla.page';
 import { SkuPage } from '../pickers/sku/sku.page';
 import { CargaPage } from './carga.page';
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
-  return { promesa, resolver, rechazar };
-}
 
 const SESION: UserSession = { ...sesionVacia(), codigoUsuario: 2, codigoSucursal: 1 };
 const PLANILLA_12: PlanillaCarga = { codigoPlanilla: 12, fechaPlanilla: '2027-03-05', horaPlanilla: '07:30' };
@@ -385,7 +379,7 @@ describe('CargaPage', () => {
     it('a second tap while one registration is pending sends nothing more', async () => {
       const m = montar();
       await completar(m);
-      const respuesta = diferida<ApiResponse<unknown>>();
+      const respuesta = diferido<ApiResponse<unknown>>();
       m.api.sku_registrar.mockReturnValueOnce(respuesta.promesa);
       const primera = m.page.onRegistrarStock();
       await m.page.onRegistrarStock();

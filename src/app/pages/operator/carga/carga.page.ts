@@ -13,6 +13,7 @@ import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { FotoCaptura, fotoVacia } from '../../../shared/captura/captura';
 import { HojaFotoService } from '../../../shared/captura/hoja-foto.service';
+import { UnaALaVez, errorRegistro, fechaElegida, vacio, valorDe } from '../../../shared/formulario';
 import {
   ApiResponse,
   FormularioStock,
@@ -25,8 +26,6 @@ import {
 import { PlanillaPage } from '../pickers/planilla/planilla.page';
 import { SkuPage } from '../pickers/sku/sku.page';
 
-const ERROR = { header: 'Se ha producido un error', message: 'Ponte en contacto con tu supervisor', button: 'Entiendo' };
-
 function planillaVacia(): PlanillaCarga {
   return { codigoPlanilla: 0, fechaPlanilla: '', horaPlanilla: '' };
 }
@@ -35,13 +34,11 @@ function skuVacio(): PlanillaProducto {
   return { cantidadProducto: 0, codigoProducto: 0, codigoTruck: 0, imagenProducto: '', nombreProducto: '' };
 }
 
-const vacio = (valor: unknown) => String(valor ?? '').trim() === '';
-
 /** One stock entry against a line of a load sheet; stays open, empty, for the next one. */
 @Component({
   selector: 'app-carga',
   templateUrl: './carga.page.html',
-  styleUrls: ['./carga.page.scss'],
+  styleUrls: ['../../../../theme/campos.scss', './carga.page.scss'],
   standalone: false,
 })
 export class CargaPage {
@@ -53,7 +50,7 @@ export class CargaPage {
   imagen: FotoCaptura = fotoVacia();
   showCalendar = false;
 
-  private registrando = false;
+  private envio = new UnaALaVez();
 
   constructor(
     private api: ApiService,
@@ -159,9 +156,8 @@ export class CargaPage {
 
   /** "Confirmar" with a date and time chosen. */
   eventoDateTime(event: Event): void {
-    const valor = (event as CustomEvent).detail?.value;
-    const texto = Array.isArray(valor) ? valor[0] : valor;
-    if (typeof texto === 'string' && texto !== '') {
+    const texto = fechaElegida(event);
+    if (texto) {
       this.FormularioStock.fechaFabricacion = this.fechas.horaFecha(texto);
     }
   }
@@ -196,17 +192,8 @@ export class CargaPage {
     return !fallas.some(Boolean);
   }
 
-  async onRegistrarStock(): Promise<void> {
-    // One registration at a time: a second tap before the overlay shows would send the entry twice.
-    if (this.registrando) {
-      return;
-    }
-    this.registrando = true;
-    try {
-      await this.registrar();
-    } finally {
-      this.registrando = false;
-    }
+  onRegistrarStock(): Promise<void> {
+    return this.envio.correr(() => this.registrar());
   }
 
   private async registrar(): Promise<void> {
@@ -220,7 +207,7 @@ export class CargaPage {
         const subida = await this.camara.upload(this.imagen.datos, 'sku');
         if (!subida.upload) {
           // The form and the photo stay, so the next tap tries the upload again.
-          await this.alert.mostrar(ERROR.header, ERROR.message, ERROR.button);
+          await errorRegistro(this.alert);
           await this.loader.parar();
           return;
         }
@@ -231,7 +218,7 @@ export class CargaPage {
         this.resetForm();
         await this.alert.mostrar('Se registro con Éxito', 'Id de la Operación ' + respuesta.codigoStockProducto, 'Aceptar');
       } else {
-        await this.alert.mostrar(ERROR.header, ERROR.message, ERROR.button);
+        await errorRegistro(this.alert);
       }
       await this.loader.parar();
     } catch {
@@ -260,13 +247,4 @@ export class CargaPage {
     });
     await alerta.present();
   }
-}
-
-function valorDe(event: Event): string {
-  const detalle = (event as CustomEvent).detail?.value;
-  if (typeof detalle === 'string') {
-    return detalle;
-  }
-  const objetivo = event.target as HTMLInputElement | null;
-  return typeof objetivo?.value === 'string' ? objetivo.value : '';
 }

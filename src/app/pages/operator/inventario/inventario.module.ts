@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { BarraAtrasModule } from '../../../shared/barra-atras.component';
 import { CapturaModule } from '../../../shared/captura/captura.components';
 import { InventarioPage } from './inventario.page';
 
@@ -12,6 +13,7 @@ import { InventarioPage } from './inventario.page';
     CommonModule,
     FormsModule,
     IonicModule,
+    BarraAtrasModule,
     CapturaModule,
     RouterModule.forChild([{ path: '', component: InventarioPage }]),
   ],

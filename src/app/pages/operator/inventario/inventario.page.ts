@@ -12,6 +12,7 @@ import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { Captura, CapturaService, fotoVacia, sinImagen } from '../../../shared/captura/captura';
+import { UnaALaVez, errorRegistro, fechaElegida, vacio, valorDe } from '../../../shared/formulario';
 import {
   ApiResponse,
   EspacioDeposito,
@@ -31,8 +32,6 @@ export interface InfoDash {
   turno: string;
 }
 
-const ERROR = { header: 'Se ha producido un error', message: 'Ponte en contacto con tu supervisor', button: 'Entiendo' };
-
 function espacioVacio(): EspacioDeposito {
   return { codigoEspacio: 0, nombreBodega: '', nombreEspacio: '', nombreZona: '' };
 }
@@ -47,13 +46,11 @@ function cantidadValida(valor: unknown): boolean {
   return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(texto) && Number(texto) >= 0;
 }
 
-const vacio = (valor: unknown) => String(valor ?? '').trim() === '';
-
 /** Counting stock of one open inventory per storage space, and correcting the lines already counted. */
 @Component({
   selector: 'app-inventario',
   templateUrl: './inventario.page.html',
-  styleUrls: ['../../../shared/captura/captura.scss', './inventario.page.scss'],
+  styleUrls: ['../../../../theme/campos.scss', '../../../shared/captura/captura.scss', './inventario.page.scss'],
   standalone: false,
 })
 export class InventarioPage implements OnDestroy {
@@ -76,7 +73,7 @@ export class InventarioPage implements OnDestroy {
 
   private activa = false;
   private visita = 0;
-  private registrando = false;
+  private envio = new UnaALaVez();
 
   constructor(
     private route: ActivatedRoute,
@@ -244,9 +241,8 @@ export class InventarioPage implements OnDestroy {
 
   /** "Confirmar" of the date picker. */
   onFechaCalendario(event: Event): void {
-    const valor = (event as CustomEvent).detail?.value;
-    const texto = Array.isArray(valor) ? valor[0] : valor;
-    if (typeof texto === 'string' && texto !== '') {
+    const texto = fechaElegida(event);
+    if (texto) {
       this.formInventario.fechaVencimiento = this.fechas.Fecha(texto);
     }
   }
@@ -270,17 +266,8 @@ export class InventarioPage implements OnDestroy {
     return !fallas.some(Boolean);
   }
 
-  async onRegistrarInventario(): Promise<void> {
-    // One registration at a time: a second tap would send the line twice.
-    if (this.registrando) {
-      return;
-    }
-    this.registrando = true;
-    try {
-      await this.registrar();
-    } finally {
-      this.registrando = false;
-    }
+  onRegistrarInventario(): Promise<void> {
+    return this.envio.correr(() => this.registrar());
   }
 
   private async registrar(): Promise<void> {
@@ -306,7 +293,7 @@ export class InventarioPage implements OnDestroy {
         const subida = await this.camara.upload(this.captura.imagen.datos, 'sku');
         if (!subida.upload) {
           await this.loader.parar();
-          await this.alert.mostrar(ERROR.header, ERROR.message, ERROR.button);
+          await errorRegistro(this.alert);
           return;
         }
         this.formInventario.imagenProducto = subida.fileName;
@@ -320,7 +307,7 @@ export class InventarioPage implements OnDestroy {
           'Aceptar',
         );
       } else {
-        await this.alert.mostrar(ERROR.header, ERROR.message, ERROR.button);
+        await errorRegistro(this.alert);
       }
       await this.loader.parar();
     } catch {
@@ -387,13 +374,4 @@ export class InventarioPage implements OnDestroy {
       this.onReset();
     }
   }
-}
-
-function valorDe(event: Event): string {
-  const detalle = (event as CustomEvent).detail?.value;
-  if (typeof detalle === 'string') {
-    return detalle;
-  }
-  const objetivo = event.target as HTMLInputElement | null;
-  return typeof objetivo?.value === 'string' ? objetivo.value : '';
 }

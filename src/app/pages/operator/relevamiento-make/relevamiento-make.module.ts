@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { BarraAtrasModule } from '../../../shared/barra-atras.component';
 import { CapturaModule } from '../../../shared/captura/captura.components';
 import { RelevamientoMakePage } from './relevamiento-make.page';
 
@@ -12,6 +13,7 @@ import { RelevamientoMakePage } from './relevamiento-make.page';
     CommonModule,
     FormsModule,
     IonicModule,
+    BarraAtrasModule,
     CapturaModule,
     RouterModule.forChild([{ path: '', component: RelevamientoMakePage }]),
   ],

@@ -2,6 +2,7 @@ import { convertToParamMap } from '@angular/router';
 
 import { DateService } from '../../../core/services/date.service';
 import { CapturaService, KEY_SCAN } from '../../../shared/captura/captura';
+import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, EspacioDeposito, RelevamientoFrescura, StockEncontrado, sesionVacia } from '../../../shared/models';
 import { HistorialRelevamientoPage } from '../pickers/historial-relevamiento/historial-relevamiento.page';
 import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
@@ -13,13 +14,6 @@ import {
   RelevamientoMakePage,
   invertirFecha,
 } from './relevamiento-make.page';
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
-  return { promesa, resolver, rechazar };
-}
 
 const FILA: StockEncontrado = {
   codigoStockProducto: 501,
@@ -278,7 +272,7 @@ describe('RelevamientoMakePage', () => {
   it('a second press while the line is on its way sends nothing more', async () => {
     const { page, api } = conFormulario();
     pagina = page;
-    const r = diferida<ApiResponse<unknown>>();
+    const r = diferido<ApiResponse<unknown>>();
     api.insertFrescura.mockReturnValueOnce(r.promesa);
     const primera = page.onRegistrarInventario();
     await page.onRegistrarInventario();

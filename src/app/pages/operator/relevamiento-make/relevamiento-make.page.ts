@@ -43,7 +43,7 @@ export function invertirFecha(fecha: string): string {
 @Component({
   selector: 'app-relevamiento-make',
   templateUrl: './relevamiento-make.page.html',
-  styleUrls: ['../../../shared/captura/captura.scss', './relevamiento-make.page.scss'],
+  styleUrls: ['../../../../theme/campos.scss', '../../../shared/captura/captura.scss', './relevamiento-make.page.scss'],
   standalone: false,
 })
 export class RelevamientoMakePage implements OnDestroy {
@@ -183,29 +183,22 @@ export class RelevamientoMakePage implements OnDestroy {
     const fechaVencimiento = invertirFecha(this.FECHA_VENCIMIENTO);
     const producto = this.captura.ProductoSeleccionado;
     const correccion = this.xeditar;
+    // The line as both requests carry it, after the key that names what it belongs to.
+    const linea = () => ({
+      codigoProducto: producto.codigoProducto,
+      codigoEspacio: this.EspacioSeleccionado.codigoEspacio,
+      fechaVencimiento,
+      cantidadProducto: this.INPUT_CANTIDAD,
+      numeroLote: this.INPUT_LOTE ?? '',
+      codigoUsuario: this.session.codigoUsuario,
+    });
     const enviar: () => Promise<ApiResponse<unknown>> = correccion
       ? () => {
-          const form: FormEditarFrescura = {
-            codigoRelevamientoFrescura: this.codigoRelevamientoFrescura,
-            codigoProducto: producto.codigoProducto,
-            codigoEspacio: this.EspacioSeleccionado.codigoEspacio,
-            fechaVencimiento,
-            cantidadProducto: this.INPUT_CANTIDAD,
-            numeroLote: this.INPUT_LOTE ?? '',
-            codigoUsuario: this.session.codigoUsuario,
-          };
+          const form: FormEditarFrescura = { codigoRelevamientoFrescura: this.codigoRelevamientoFrescura, ...linea() };
           return this.api.editarFrescura(form);
         }
       : () => {
-          const form: FormFrescura = {
-            codigoRelevamiento: this.codigoRelevamiento,
-            codigoProducto: producto.codigoProducto,
-            codigoEspacio: this.EspacioSeleccionado.codigoEspacio,
-            fechaVencimiento,
-            cantidadProducto: this.INPUT_CANTIDAD,
-            numeroLote: this.INPUT_LOTE ?? '',
-            codigoUsuario: this.session.codigoUsuario,
-          };
+          const form: FormFrescura = { codigoRelevamiento: this.codigoRelevamiento, ...linea() };
           return this.api.insertFrescura(form);
         };
 

@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 
 import { AuthService } from '../../../core/services/auth.service';
 import { NavigationService } from '../../../core/services/navigation.service';
-import { BusquedaLote, LoteServicios, loteVacio, marcado } from '../../../shared/lote/lote';
-import { StockLote, UserSession, sesionVacia } from '../../../shared/models';
+import { BusquedaLote, LoteServicios, PantallaLote, marcado } from '../../../shared/lote/lote';
+import { sesionVacia } from '../../../shared/models';
 
 /** The operator's lookup of a product's stock lots, with pallets added or removed per lot. */
 @Component({
@@ -12,27 +12,16 @@ import { StockLote, UserSession, sesionVacia } from '../../../shared/models';
   styleUrls: ['./search-sku.page.scss'],
   standalone: false,
 })
-export class SearchSkuPage {
-  QUERY = '';
-  PAGE = 0;
-  progress = '';
-  LIST_PRODUCTOS: StockLote[] = [];
-  isModalOpen = false;
-  ModalTitle = '';
-  PRODUCTO: StockLote = loteVacio();
-  PALLETS_ACTUALIZAR: number | string | null = 0;
-  PALLET_SUMAR = true;
-  session: UserSession = sesionVacia();
+export class SearchSkuPage extends PantallaLote {
   /** The lot number to show again after an update; "0" means none. */
   URL_PARAM_LOTE = '0';
-
-  private lote: BusquedaLote;
 
   constructor(
     servicios: LoteServicios,
     private auth: AuthService,
     private navigation: NavigationService,
   ) {
+    super();
     this.session = this.auth.UserLogin ?? sesionVacia();
     this.lote = new BusquedaLote(this, servicios, {
       pendiente: () => {
@@ -52,37 +41,9 @@ export class SearchSkuPage {
     this.PAGE = 0;
   }
 
-  searchSKUS(modo: number): Promise<void> {
-    return this.lote.buscar(modo);
-  }
-
-  selecionarProd(lote: StockLote): void {
-    this.lote.seleccionar(lote);
-  }
-
-  onScanCode(): Promise<void> {
-    return this.lote.escanear();
-  }
-
-  openModal(tipo: number): void {
-    this.lote.abrirHoja(tipo);
-  }
-
-  actualizarSKU(): Promise<void> {
-    return this.lote.actualizar();
-  }
-
-  onWillDismiss(): void {
-    this.lote.hojaCerrada();
-  }
-
   onatras(): void {
     if (!this.lote.atras()) {
       this.navigation.navegar('/home');
     }
-  }
-
-  openEntradamodal(): Promise<void> {
-    return this.lote.abrirEntrada();
   }
 }

@@ -4,10 +4,17 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { PickerBarraModule } from '../pickers/picker-barra.component';
 import { SkuEntradaPage } from './sku-entrada.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: SkuEntradaPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    PickerBarraModule,
+    RouterModule.forChild([{ path: '', component: SkuEntradaPage }]),
+  ],
   declarations: [SkuEntradaPage],
 })
 export class SkuEntradaPageModule {}

@@ -6,17 +6,11 @@ import { DateService } from '../../../core/services/date.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
+import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, ProductoMaestro, sesionVacia, UbicacionEstiba, UserSession } from '../../../shared/models';
 import { EstibaSelectorPage } from '../pickers/estiba-selector/estiba-selector.page';
 import { SkuSelectorPage } from '../pickers/sku-selector/sku-selector.page';
 import { SkuEntradaPage } from './sku-entrada.page';
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
-  return { promesa, resolver, rechazar };
-}
 
 const SESION: UserSession = { ...sesionVacia(), codigoUsuario: 7, codigoSucursal: 1 };
 
@@ -264,7 +258,7 @@ describe('SkuEntradaPage', () => {
     it('sends once for a double tap while the request is out', async () => {
       const m = montar();
       await completo(m);
-      const respuesta = diferida<ApiResponse<unknown>>();
+      const respuesta = diferido<ApiResponse<unknown>>();
       m.api.insertarStock.mockReturnValue(respuesta.promesa);
       const primero = m.page.onGuardar();
       await m.page.onGuardar();

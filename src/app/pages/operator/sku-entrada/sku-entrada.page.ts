@@ -54,6 +54,19 @@ function estibaVacia(): UbicacionEstiba {
   return { codigoUbicacion: 0, nombreEspacio: '', palletMaximo: 0 };
 }
 
+/** The typed fields beside the position: caption (the field's label too), picture and form key. */
+const CAMPOS_ESCRITOS: readonly {
+  dato: string;
+  titulo: string;
+  icono: string;
+  campo: keyof FormStockMaestro;
+  numerico?: boolean;
+}[] = [
+  { dato: 'cantidad', titulo: 'Cantidad', icono: 'layers-outline', campo: 'stockActual', numerico: true },
+  { dato: 'planchada', titulo: 'Planchada', icono: 'albums-outline', campo: 'stockPlanchada', numerico: true },
+  { dato: 'lote', titulo: 'Numero de Lote', icono: 'pricetag-outline', campo: 'numeroLote' },
+];
+
 /** A new stock entry of any master SKU into a storage position; stays open for the next one. */
 @Component({
   selector: 'app-sku-entrada',
@@ -68,6 +81,7 @@ export class SkuEntradaPage {
   fechaVencimiento = '';
   showCalendar = false;
   session: UserSession;
+  readonly CAMPOS_ESCRITOS = CAMPOS_ESCRITOS;
 
   private enviando = false;
 

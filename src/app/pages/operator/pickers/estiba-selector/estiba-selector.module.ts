@@ -4,10 +4,19 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { PickerBarraModule } from '../picker-barra.component';
+import { SelectorFiltroModule } from '../selector-tarjetas';
 import { EstibaSelectorPage } from './estiba-selector.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, RouterModule.forChild([{ path: '', component: EstibaSelectorPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    PickerBarraModule,
+    SelectorFiltroModule,
+    ScrollingModule,
+    RouterModule.forChild([{ path: '', component: EstibaSelectorPage }]),
+  ],
   declarations: [EstibaSelectorPage],
 })
 export class EstibaSelectorPageModule {}

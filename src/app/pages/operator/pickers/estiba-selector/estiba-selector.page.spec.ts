@@ -1,16 +1,6 @@
-import { ApiService } from '../../../../core/services/api.service';
-import { AuthService } from '../../../../core/services/auth.service';
-import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
-import { ApiResponse, sesionVacia, UbicacionEstiba, UserSession } from '../../../../shared/models';
+import { ApiResponse, UbicacionEstiba } from '../../../../shared/models';
+import { montarSelector } from '../pickers.testing';
 import { EstibaSelectorPage } from './estiba-selector.page';
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
-  return { promesa, resolver, rechazar };
-}
 
 const estiba = (codigoUbicacion: number, nombreEspacio: string): UbicacionEstiba => ({
   codigoUbicacion,
@@ -19,28 +9,11 @@ const estiba = (codigoUbicacion: number, nombreEspacio: string): UbicacionEstiba
 });
 const ESTIBAS = [estiba(1, 'Estiba A1'), estiba(2, 'Estiba A2'), estiba(13, 'Estiba B1'), estiba(4, 'Cámara 1')];
 
-const SESION: UserSession = { ...sesionVacia(), codigoUsuario: 2, codigoSucursal: 4 };
-
-function montar(conSesion = true) {
-  const sesion = conSesion ? SESION : undefined;
-  const respuesta = diferida<ApiResponse<UbicacionEstiba[]>>();
-  const api = { getUbicaciones: vi.fn(() => respuesta.promesa) };
-  const picker = { cerrar: vi.fn(() => Promise.resolve()) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
-  const page = new EstibaSelectorPage(
-    api as unknown as ApiService,
-    { UserLogin: sesion } as AuthService,
-    picker as unknown as PickerService,
-    conexion as unknown as ConexionService,
-  );
-  page.ngOnInit();
-  return { page, api, picker, conexion, respuesta };
-}
+const montar = (conSesion = true) => montarSelector(EstibaSelectorPage, 'getUbicaciones', conSesion);
 
 async function cargada(respuesta: ApiResponse<UbicacionEstiba[]> = { estado: true, data: ESTIBAS }) {
   const m = montar();
-  m.respuesta.resolver(respuesta);
-  await vi.waitFor(() => expect(m.page.LIST_LOADER).toBe(false));
+  await m.responder(respuesta);
   return m;
 }
 

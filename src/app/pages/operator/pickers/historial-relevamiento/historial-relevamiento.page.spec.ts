@@ -1,15 +1,6 @@
-import { ApiService } from '../../../../core/services/api.service';
-import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
 import { ApiResponse, RelevamientoFrescura } from '../../../../shared/models';
+import { montarHistorial } from '../historial/historial.testing';
 import { HistorialRelevamientoPage } from './historial-relevamiento.page';
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
-  return { promesa, resolver, rechazar };
-}
 
 const linea = (
   codigoRelevamientoFrescura: number,
@@ -36,18 +27,12 @@ const LINEAS = [
 const ids = (lineas: RelevamientoFrescura[]) => lineas.map((l) => l.codigoRelevamientoFrescura);
 
 function montar(entradas: Partial<Pick<HistorialRelevamientoPage, 'codigoUsuario' | 'codigoRelevamiento'>> = {}) {
-  const respuesta = diferida<ApiResponse<RelevamientoFrescura[]>>();
-  const api = { getRelevamientoUsuario: vi.fn(() => respuesta.promesa) };
-  const picker = { cerrar: vi.fn(() => Promise.resolve()) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
-  const page = new HistorialRelevamientoPage(
-    api as unknown as ApiService,
-    picker as unknown as PickerService,
-    conexion as unknown as ConexionService,
+  const m = montarHistorial<RelevamientoFrescura, HistorialRelevamientoPage>(
+    HistorialRelevamientoPage,
+    'getRelevamientoUsuario',
+    entradas,
   );
-  Object.assign(page, entradas);
-  page.ngOnInit();
-  return { page, api, picker, conexion, respuesta };
+  return { ...m, api: { getRelevamientoUsuario: m.pedir } };
 }
 
 async function cargada(data: unknown, estado = true, found = true) {

@@ -3,10 +3,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { HistorialComponentsModule } from './historial.components';
 import { HistorialPage } from './historial.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: HistorialPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    HistorialComponentsModule,
+    RouterModule.forChild([{ path: '', component: HistorialPage }]),
+  ],
   declarations: [HistorialPage],
 })
 export class HistorialPageModule {}

@@ -1,16 +1,7 @@
-import { ApiService } from '../../../../core/services/api.service';
-import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
 import { ApiResponse, InventarioProducto } from '../../../../shared/models';
+import { montarHistorial } from './historial.testing';
 import { HistorialPage } from './historial.page';
 import { TANDA, textoDe } from './listas';
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
-  return { promesa, resolver, rechazar };
-}
 
 const linea = (
   codigoInventarioProducto: number,
@@ -40,18 +31,8 @@ const linea = (
 const ids = (lineas: InventarioProducto[]) => lineas.map((l) => l.codigoInventarioProducto);
 
 function montar(entradas: Partial<Pick<HistorialPage, 'codigoUsuario' | 'codigoIventario' | 'editable'>> = {}) {
-  const respuesta = diferida<ApiResponse<InventarioProducto[]>>();
-  const api = { inventario_historial: vi.fn(() => respuesta.promesa) };
-  const picker = { cerrar: vi.fn(() => Promise.resolve()) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
-  const page = new HistorialPage(
-    api as unknown as ApiService,
-    picker as unknown as PickerService,
-    conexion as unknown as ConexionService,
-  );
-  Object.assign(page, entradas);
-  page.ngOnInit();
-  return { page, api, picker, conexion, respuesta };
+  const m = montarHistorial<InventarioProducto, HistorialPage>(HistorialPage, 'inventario_historial', entradas);
+  return { ...m, api: { inventario_historial: m.pedir } };
 }
 
 async function cargada(data: unknown, entradas = {}, estado = true, found = true) {

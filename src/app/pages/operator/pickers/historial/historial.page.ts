@@ -1,13 +1,11 @@
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, Input } from '@angular/core';
 
 import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
-import { filtrar } from '../../../../shared/filtro';
 import { SIN_FOTO, imagenProducto } from '../../../../shared/imagen';
-import { InventarioProducto } from '../../../../shared/models';
-import { TANDA, completar, textoDe } from './listas';
+import { ApiResponse, InventarioProducto } from '../../../../shared/models';
+import { HistorialBase } from './listas';
 
 const CAMPOS_FILTRO: (keyof InventarioProducto)[] = ['nombreProducto', 'codigoTruck', 'codigoInventarioProducto'];
 
@@ -28,79 +26,33 @@ export function ordenarPorOperacion(lineas: InventarioProducto[]): InventarioPro
 @Component({
   selector: 'app-historial',
   templateUrl: './historial.page.html',
-  styleUrls: ['./historial.page.scss'],
+  styleUrls: ['./historial-fila.scss', './historial.page.scss'],
   standalone: false,
 })
-export class HistorialPage implements OnInit {
+export class HistorialPage extends HistorialBase<InventarioProducto> {
   @Input() codigoUsuario = 0;
   @Input() codigoIventario: string | number = 0;
   @Input() editable = true;
 
-  ListadoDetalleInventario: InventarioProducto[] = [];
-  ListadoDetalleInventarioFiltrado: InventarioProducto[] = [];
-  loader = false;
-  /** The part of the shown lines that is drawn; more follow on scrolling. */
-  filasVisibles: InventarioProducto[] = [];
-
-  readonly esqueletos = [1, 2, 3, 4, 5];
-
-  @ViewChild(IonContent) contenido?: Pick<IonContent, 'scrollToTop'>;
-
-  // What is in the search bar, so that lines arriving after the operator typed are filtered too.
-  private texto = '';
-  private limite = TANDA;
+  protected readonly camposFiltro = CAMPOS_FILTRO;
 
   constructor(
     private api: ApiService,
-    private picker: PickerService,
-    private conexion: ConexionService,
-  ) {}
-
-  ngOnInit(): void {
-    void this.onCargarHistorialInventario();
+    picker: PickerService,
+    conexion: ConexionService,
+  ) {
+    super(picker, conexion);
   }
 
-  async onCargarHistorialInventario(): Promise<void> {
-    this.loader = true;
-    try {
-      const respuesta = await this.api.inventario_historial({
-        codigoInventario: this.codigoIventario,
-        usuarioInsercion: this.codigoUsuario,
-      });
-      this.loader = false;
-      const lineas = respuesta.estado && respuesta.found && Array.isArray(respuesta.data) ? respuesta.data : [];
-      this.ListadoDetalleInventario = ordenarPorOperacion(lineas);
-      this.aplicarFiltro();
-    } catch {
-      await this.conexion.fallo(() => (this.loader = false));
-    }
+  protected pedirLineas(): Promise<ApiResponse<InventarioProducto[]>> {
+    return this.api.inventario_historial({
+      codigoInventario: this.codigoIventario,
+      usuarioInsercion: this.codigoUsuario,
+    });
   }
 
-  filterList(event: unknown): void {
-    this.texto = textoDe(event);
-    this.aplicarFiltro();
-  }
-
-  get hayMas(): boolean {
-    return this.filasVisibles.length < this.ListadoDetalleInventarioFiltrado.length;
-  }
-
-  onMostrarMas(event: unknown): void {
-    this.limite += TANDA;
-    this.filasVisibles = this.ListadoDetalleInventarioFiltrado.slice(0, this.limite);
-    completar(event);
-  }
-
-  private aplicarFiltro(): void {
-    this.ListadoDetalleInventarioFiltrado = filtrar(this.ListadoDetalleInventario, this.texto, CAMPOS_FILTRO);
-    this.limite = TANDA;
-    this.filasVisibles = this.ListadoDetalleInventarioFiltrado.slice(0, this.limite);
-    // A new filter shows its first lines, not a place far down the previous list.
-    void this.contenido?.scrollToTop(0);
-  }
-
-  get sinResultados(): boolean {
-    return !this.loader && this.ListadoDetalleInventarioFiltrado.length === 0;
+  protected override ordenar(lineas: InventarioProducto[]): InventarioProducto[] {
+    return ordenarPorOperacion(lineas);
   }
 
   imagen(line: InventarioProducto): string {
@@ -111,13 +63,9 @@ export class HistorialPage implements OnInit {
     return this.imagen(line) === SIN_FOTO ? 'Sin Imagen' : line.nombreProducto;
   }
 
-  async onSeleccionarDetalle(line: InventarioProducto): Promise<void> {
+  override async onSeleccionarDetalle(line: InventarioProducto): Promise<void> {
     if (this.editable) {
-      await this.picker.cerrar(line, 'confirm');
+      await super.onSeleccionarDetalle(line);
     }
-  }
-
-  onCerrar(): Promise<void> {
-    return this.picker.cerrar(undefined, 'cancel');
   }
 }

@@ -1,3 +1,11 @@
+import { Directive, OnInit, ViewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { ConexionService } from '../../../../core/services/conexion.service';
+import { PickerService } from '../../../../core/services/picker.service';
+import { filtrar } from '../../../../shared/filtro';
+import { ApiResponse } from '../../../../shared/models';
+
 /**
  * Long lists are drawn in batches: the first rows at once, the next ones as the operator scrolls
  * down, so that filtering thousands of lines redraws only what can be seen.
@@ -15,4 +23,93 @@ export function textoDe(event: unknown): string {
   const e = event as { detail?: { value?: unknown }; target?: { value?: unknown } } | null;
   const valor = e?.detail?.value ?? e?.target?.value;
   return typeof valor === 'string' ? valor : '';
+}
+
+/**
+ * What the two history pickers share: the operator's lines loaded once behind skeletons, filtered by
+ * the search bar and drawn in batches; a tapped line closes the picker with "confirm".
+ */
+@Directive()
+export abstract class HistorialBase<T> implements OnInit {
+  ListadoDetalleInventario: T[] = [];
+  ListadoDetalleInventarioFiltrado: T[] = [];
+  loader = false;
+  /** The part of the shown lines that is drawn; more follow on scrolling. */
+  filasVisibles: T[] = [];
+
+  readonly esqueletos = [1, 2, 3, 4, 5];
+
+  @ViewChild(IonContent) contenido?: Pick<IonContent, 'scrollToTop'>;
+
+  /** The fields the search bar looks in. */
+  protected abstract readonly camposFiltro: (keyof T)[];
+
+  // What is in the search bar, so that lines arriving after the operator typed are filtered too.
+  private texto = '';
+  private limite = TANDA;
+
+  constructor(
+    protected picker: PickerService,
+    private conexion: ConexionService,
+  ) {}
+
+  ngOnInit(): void {
+    void this.onCargarHistorialInventario();
+  }
+
+  /** The request for this picker's lines. */
+  protected abstract pedirLineas(): Promise<ApiResponse<T[]>>;
+
+  /** The order the lines are shown in; the server's unless a picker says otherwise. */
+  protected ordenar(lineas: T[]): T[] {
+    return lineas;
+  }
+
+  async onCargarHistorialInventario(): Promise<void> {
+    this.loader = true;
+    try {
+      const respuesta = await this.pedirLineas();
+      this.loader = false;
+      const lineas = respuesta.estado && respuesta.found && Array.isArray(respuesta.data) ? respuesta.data : [];
+      this.ListadoDetalleInventario = this.ordenar(lineas);
+      this.aplicarFiltro();
+    } catch {
+      await this.conexion.fallo(() => (this.loader = false));
+    }
+  }
+
+  filterList(event: unknown): void {
+    this.texto = textoDe(event);
+    this.aplicarFiltro();
+  }
+
+  get hayMas(): boolean {
+    return this.filasVisibles.length < this.ListadoDetalleInventarioFiltrado.length;
+  }
+
+  onMostrarMas(event: unknown): void {
+    this.limite += TANDA;
+    this.filasVisibles = this.ListadoDetalleInventarioFiltrado.slice(0, this.limite);
+    completar(event);
+  }
+
+  private aplicarFiltro(): void {
+    this.ListadoDetalleInventarioFiltrado = filtrar(this.ListadoDetalleInventario, this.texto, this.camposFiltro);
+    this.limite = TANDA;
+    this.filasVisibles = this.ListadoDetalleInventarioFiltrado.slice(0, this.limite);
+    // A new filter shows its first lines, not a place far down the previous list.
+    void this.contenido?.scrollToTop(0);
+  }
+
+  get sinResultados(): boolean {
+    return !this.loader && this.ListadoDetalleInventarioFiltrado.length === 0;
+  }
+
+  onSeleccionarDetalle(line: T): Promise<void> {
+    return this.picker.cerrar(line, 'confirm');
+  }
+
+  onCerrar(): Promise<void> {
+    return this.picker.cerrar(undefined, 'cancel');
+  }
 }

@@ -4,10 +4,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { PickerBarraModule } from '../picker-barra.component';
 import { PlanillaPage } from './planilla.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ScrollingModule, RouterModule.forChild([{ path: '', component: PlanillaPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    PickerBarraModule,
+    ScrollingModule,
+    RouterModule.forChild([{ path: '', component: PlanillaPage }]),
+  ],
   declarations: [PlanillaPage],
 })
 export class PlanillaPageModule {}

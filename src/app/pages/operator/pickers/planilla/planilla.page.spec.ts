@@ -2,14 +2,8 @@ import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
 import { ApiResponse, PlanillaCarga } from '../../../../shared/models';
+import { cierreYConexion, diferida } from '../pickers.testing';
 import { PlanillaPage } from './planilla.page';
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
-  return { promesa, resolver, rechazar };
-}
 
 const planilla = (codigoPlanilla: number): PlanillaCarga => ({
   codigoPlanilla,
@@ -21,8 +15,7 @@ const HOJAS = [planilla(12), planilla(112), planilla(120), planilla(21)];
 function montar(codigoSucursal = 7) {
   const respuesta = diferida<ApiResponse<PlanillaCarga[]>>();
   const api = { precarga_buscar: vi.fn(() => respuesta.promesa) };
-  const picker = { cerrar: vi.fn(() => Promise.resolve()) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const { picker, conexion } = cierreYConexion();
   const page = new PlanillaPage(
     api as unknown as ApiService,
     picker as unknown as PickerService,

@@ -3,10 +3,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { PickerBarraModule } from '../picker-barra.component';
 import { ScanResultsPage } from './scan-results.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ScanResultsPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    PickerBarraModule,
+    RouterModule.forChild([{ path: '', component: ScanResultsPage }]),
+  ],
   declarations: [ScanResultsPage],
 })
 export class ScanResultsPageModule {}

@@ -4,10 +4,17 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { PickerBarraModule } from '../picker-barra.component';
 import { SearchEstibaPage } from './search-estiba.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: SearchEstibaPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    PickerBarraModule,
+    RouterModule.forChild([{ path: '', component: SearchEstibaPage }]),
+  ],
   declarations: [SearchEstibaPage],
 })
 export class SearchEstibaPageModule {}

@@ -4,14 +4,8 @@ import { PickerService } from '../../../../core/services/picker.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { ApiResponse, EspacioDeposito } from '../../../../shared/models';
 import { TANDA } from '../historial/listas';
+import { cierreYConexion, diferida } from '../pickers.testing';
 import { SearchEstibaPage } from './search-estiba.page';
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
-  return { promesa, resolver, rechazar };
-}
 
 const espacio = (codigoEspacio: number, nombreEspacio: string): EspacioDeposito => ({
   codigoEspacio,
@@ -31,8 +25,7 @@ function montar() {
     }),
   };
   const toast = { mostrar: vi.fn(async () => undefined) };
-  const picker = { cerrar: vi.fn(() => Promise.resolve()) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const { picker, conexion } = cierreYConexion();
   const page = new SearchEstibaPage(
     api as unknown as ApiService,
     toast as unknown as ToastService,

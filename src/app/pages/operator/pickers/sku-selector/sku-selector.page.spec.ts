@@ -1,16 +1,6 @@
-import { ApiService } from '../../../../core/services/api.service';
-import { AuthService } from '../../../../core/services/auth.service';
-import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
-import { ApiResponse, ProductoMaestro, sesionVacia, UserSession } from '../../../../shared/models';
+import { ApiResponse, ProductoMaestro, sesionVacia } from '../../../../shared/models';
+import { montarSelector, SESION } from '../pickers.testing';
 import { SkuSelectorPage } from './sku-selector.page';
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
-  return { promesa, resolver, rechazar };
-}
 
 const maestro = (codigoProducto: number, nombreProducto: string, codigoSap: number, codigoTruck: number, ean: string) =>
   ({
@@ -32,28 +22,11 @@ const MAESTRO = [
   maestro(3, 'Leche Entera', 500103, 8888, '9990001'),
 ];
 
-const SESION: UserSession = { ...sesionVacia(), codigoUsuario: 2, codigoSucursal: 4 };
-
-function montar(conSesion = true) {
-  const sesion = conSesion ? SESION : undefined;
-  const respuesta = diferida<ApiResponse<ProductoMaestro[]>>();
-  const api = { getMaestro: vi.fn(() => respuesta.promesa) };
-  const picker = { cerrar: vi.fn(() => Promise.resolve()) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
-  const page = new SkuSelectorPage(
-    api as unknown as ApiService,
-    { UserLogin: sesion } as AuthService,
-    picker as unknown as PickerService,
-    conexion as unknown as ConexionService,
-  );
-  page.ngOnInit();
-  return { page, api, picker, conexion, respuesta };
-}
+const montar = (conSesion = true) => montarSelector(SkuSelectorPage, 'getMaestro', conSesion);
 
 async function cargada(respuesta: ApiResponse<ProductoMaestro[]> = { estado: true, data: MAESTRO }) {
   const m = montar();
-  m.respuesta.resolver(respuesta);
-  await vi.waitFor(() => expect(m.page.LIST_LOADER).toBe(false));
+  await m.responder(respuesta);
   return m;
 }
 

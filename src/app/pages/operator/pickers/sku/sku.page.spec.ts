@@ -4,14 +4,8 @@ import { PickerService } from '../../../../core/services/picker.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { environment } from '../../../../../environments/environment';
 import { ApiResponse, PlanillaProducto, StockEncontrado } from '../../../../shared/models';
+import { cierreYConexion, diferida } from '../pickers.testing';
 import { ESPERA_FOCO_MS, SkuPage } from './sku.page';
-
-function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
-  return { promesa, resolver, rechazar };
-}
 
 const linea = (codigoProducto: number, nombreProducto: string, codigoTruck: number): PlanillaProducto => ({
   codigoProducto,
@@ -48,9 +42,8 @@ function montar(codigoPlanilla: number) {
       return d.promesa;
     }),
   };
-  const picker = { cerrar: vi.fn(() => Promise.resolve()) };
   const toast = { mostrar: vi.fn(() => Promise.resolve()) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const { picker, conexion } = cierreYConexion();
   const page = new SkuPage(
     api as unknown as ApiService,
     picker as unknown as PickerService,

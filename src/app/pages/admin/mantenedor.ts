@@ -1,0 +1,103 @@
+import { Directive, OnInit } from '@angular/core';
+
+import { AlertService } from '../../core/services/alert.service';
+import { AuthService } from '../../core/services/auth.service';
+import { ConexionService } from '../../core/services/conexion.service';
+import { LoaderService } from '../../core/services/loader.service';
+import { ToastService } from '../../core/services/toast.service';
+import { ApiResponse, UserSession, sesionVacia } from '../../shared/models';
+
+/** Takes the text from an `ionInput` event (or a plain input event). */
+export function textoBuscado(event: any): string {
+  return String(event?.detail?.value ?? event?.target?.value ?? '');
+}
+
+/**
+ * What the branch's users and storage-position screens share: the session's branch, its list of
+ * cards loaded behind placeholders, and the writes behind the "Espere..." overlay, after which the
+ * list is loaded again.
+ */
+@Directive()
+export abstract class MantenedorBase implements OnInit {
+  MENU_PARENT_ID = 'main-content-2';
+  LIST_LOADER = true;
+  session: UserSession = sesionVacia();
+
+  constructor(
+    protected auth: AuthService,
+    protected loader: LoaderService,
+    protected toast: ToastService,
+    protected alert: AlertService,
+    protected conexion: ConexionService,
+  ) {}
+
+  ngOnInit(): void {
+    this.session = this.auth.UserLogin ?? sesionVacia();
+    void this.listar();
+  }
+
+  abstract listar(): Promise<void>;
+
+  /**
+   * Loads the list behind the placeholders; `poner` takes the whole list and the shown part. On a
+   * transport failure the cards shown before come back.
+   */
+  protected async cargarLista<T>(
+    pedir: () => Promise<ApiResponse<T[]>>,
+    antes: { todos: T[]; vistos: T[] },
+    poner: (todos: T[], vistos: T[]) => void,
+  ): Promise<void> {
+    this.LIST_LOADER = true;
+    poner(antes.todos, []);
+    let respuesta: ApiResponse<T[]>;
+    try {
+      respuesta = await pedir();
+    } catch {
+      await this.conexion.fallo(() => {
+        this.LIST_LOADER = false;
+        poner(antes.todos, antes.vistos);
+      });
+      return;
+    }
+    const todos = Array.isArray(respuesta?.data) ? respuesta.data : [];
+    poner(todos, todos.slice());
+    this.LIST_LOADER = false;
+  }
+
+  /**
+   * Sends a write behind the "Espere..." overlay and answers with `mensajeOk` or the error alert.
+   * `enviar` gives null when it decided not to send: it has then ended the overlay and said why.
+   */
+  protected async escribir(enviar: () => Promise<ApiResponse | null>, mensajeOk: string): Promise<void> {
+    await this.loader.mostrar('Espere...');
+    let respuesta: ApiResponse | null;
+    try {
+      respuesta = await enviar();
+    } catch {
+      await this.conexion.fallo(() => this.loader.parar());
+      return;
+    }
+    if (!respuesta) {
+      return;
+    }
+    await this.loader.parar();
+    if (respuesta.estado) {
+      await this.okResponse(mensajeOk);
+    } else {
+      await this.errorResponse(respuesta.sentryId);
+    }
+  }
+
+  async okResponse(message: string): Promise<void> {
+    void this.toast.mostrar(message, 'bottom', 'success', 'checkmark-circle');
+    await this.listar();
+  }
+
+  errorResponse(id: unknown): Promise<void> {
+    return this.alert.mostrar(
+      'Se ha Producido un error',
+      'Póngase en contacto con el administrador del sistema, ID: ' + (id ?? ''),
+      'OK',
+    );
+  }
+}

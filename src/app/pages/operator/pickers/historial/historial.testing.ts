@@ -1,0 +1,38 @@
+// Fakes for the unit tests of the two history pickers.
+import { ApiService } from '../../../../core/services/api.service';
+import { ConexionService } from '../../../../core/services/conexion.service';
+import { PickerService } from '../../../../core/services/picker.service';
+import { ApiResponse } from '../../../../shared/models';
+import { HistorialBase } from './listas';
+
+/** A promise that the test settles when it wants. */
+export function diferida<T>() {
+  let resolver!: (v: T) => void;
+  let rechazar!: (e: unknown) => void;
+  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
+  return { promesa, resolver, rechazar };
+}
+
+/**
+ * A history picker built with faked services and its inputs, already asking for its lines through
+ * `metodo`, whose answer waits on `respuesta`.
+ */
+export function montarHistorial<L, P extends HistorialBase<L>>(
+  Pagina: new (api: ApiService, picker: PickerService, conexion: ConexionService) => P,
+  metodo: keyof ApiService,
+  entradas: Partial<P> = {},
+) {
+  const respuesta = diferida<ApiResponse<L[]>>();
+  const pedir = vi.fn((..._: unknown[]) => respuesta.promesa);
+  const api = { [metodo]: pedir };
+  const picker = { cerrar: vi.fn(() => Promise.resolve()) };
+  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const page = new Pagina(
+    api as unknown as ApiService,
+    picker as unknown as PickerService,
+    conexion as unknown as ConexionService,
+  );
+  Object.assign(page, entradas);
+  page.ngOnInit();
+  return { page, pedir, picker, conexion, respuesta };
+}

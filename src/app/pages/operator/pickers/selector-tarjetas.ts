@@ -1,0 +1,193 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  Component,
+  Directive,
+  EventEmitter,
+  Input,
+  NgModule,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+} from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { AuthService } from '../../../core/services/auth.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { PickerService } from '../../../core/services/picker.service';
+import { ApiResponse, sesionVacia, UserSession } from '../../../shared/models';
+
+/** From the UI kit's medium breakpoint on, a row holds more cards. */
+const ANCHO_MEDIO = '(min-width: 768px)';
+
+/**
+ * A picker of cards over one list of the user's branch: loads it once, filters it as the user
+ * types and closes with the card tapped. Each page names its lists and says how it asks for them.
+ */
+@Directive()
+export abstract class SelectorTarjetas<T> implements OnInit, OnDestroy {
+  session: UserSession = sesionVacia();
+  LIST_LOADER = true;
+  /** The filter's text, so a text typed while the list loads applies once it arrives. */
+  textoFiltro = '';
+
+  /** The shown cards grouped by rows of the screen, which the list draws only while in view. */
+  FILAS: T[][] = [];
+  columnas: number;
+
+  /** Measured again once shown: a modal is laid out only when it is presented. */
+  @ViewChild(CdkVirtualScrollViewport) lista?: CdkVirtualScrollViewport;
+
+  /** The records the filter keeps, as the page's filtered list holds them. */
+  private mostrados: T[] = [];
+  private medio?: MediaQueryList;
+  private readonly alCambiarAncho = () => this.agrupar();
+
+  /** `angosto` and `ancho`: cards in a row below the medium breakpoint and from it on. */
+  protected constructor(
+    private auth: AuthService,
+    private picker: PickerService,
+    private conexion: ConexionService,
+    private readonly angosto: number,
+    private readonly ancho: number,
+  ) {
+    this.columnas = angosto;
+  }
+
+  /** Asks the server for the branch's list. */
+  protected abstract pedir(codigoSucursal: number): Promise<ApiResponse<T[]>>;
+
+  /** Keeps the whole list as it arrived. */
+  protected abstract guardar(lista: T[]): void;
+
+  /** Keeps the records that `texto` matches, and gives them. */
+  protected abstract filtrados(texto: string): T[];
+
+  ngOnInit(): void {
+    if (typeof window.matchMedia === 'function') {
+      this.medio = window.matchMedia(ANCHO_MEDIO);
+      this.medio.addEventListener('change', this.alCambiarAncho);
+    }
+    this.agrupar();
+    void this.OnListar();
+  }
+
+  ionViewDidEnter(): void {
+    this.lista?.checkViewportSize();
+  }
+
+  ngOnDestroy(): void {
+    this.medio?.removeEventListener('change', this.alCambiarAncho);
+  }
+
+  async OnListar(): Promise<void> {
+    this.session = this.auth.UserLogin ?? sesionVacia();
+    try {
+      const respuesta = await this.pedir(this.session.codigoSucursal);
+      this.LIST_LOADER = false;
+      if (respuesta.estado) {
+        this.guardar(Array.isArray(respuesta.data) ? respuesta.data : []);
+        this.filterList(this.textoFiltro);
+      }
+    } catch {
+      await this.conexion.fallo(() => (this.LIST_LOADER = false));
+    }
+  }
+
+  filterList(texto: string | null | undefined): void {
+    this.textoFiltro = texto ?? '';
+    this.mostrados = this.filtrados(this.textoFiltro);
+    this.agrupar();
+  }
+
+  private agrupar(): void {
+    this.columnas = this.medio?.matches ? this.ancho : this.angosto;
+    this.FILAS = enFilas(this.mostrados, this.columnas);
+  }
+
+  confirm(registro: T): Promise<void> {
+    return this.picker.cerrar(registro, 'confirm');
+  }
+
+  cancel(): Promise<void> {
+    return this.picker.cerrar(undefined, 'cancel');
+  }
+}
+
+function enFilas<T>(lista: readonly T[], columnas: number): T[][] {
+  const filas: T[][] = [];
+  for (let i = 0; i < lista.length; i += columnas) {
+    filas.push(lista.slice(i, i + columnas));
+  }
+  return filas;
+}
+
+/** The title of a card selector and its filter: a field and a button beside it. */
+@Component({
+  selector: 'app-selector-filtro',
+  template: `
+    <h2 class="picker-titulo">{{ titulo }}</h2>
+    <div class="filtro">
+      <ion-input
+        class="filtro-campo"
+        [attr.placeholder]="placeholder"
+        (ionInput)="filtro.emit($event.detail.value)"
+      ></ion-input>
+      <ion-button class="filtro-boton" [attr.aria-label]="etiquetaBoton">
+        <ion-icon slot="icon-only" [name]="iconoBoton"></ion-icon>
+      </ion-button>
+    </div>
+  `,
+  styles: `
+    // Both stay direct parts of the page's column, as if written in the page itself.
+    :host {
+      display: contents;
+    }
+
+    .picker-titulo {
+      margin: 8px 16px;
+      color: var(--hv-blanco);
+      font-weight: 700;
+    }
+
+    .filtro {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      margin: 0 16px 8px;
+    }
+
+    .filtro-campo {
+      flex: 1;
+      --background: var(--hv-blanco);
+      --color: var(--hv-texto);
+      --padding-start: 12px;
+      border-radius: 8px;
+    }
+
+    .filtro-boton {
+      --background: var(--hv-blanco);
+      --color: var(--hv-azul);
+      --border-radius: 4px;
+      width: 44px;
+      height: 44px;
+      margin: 0;
+    }
+  `,
+  standalone: false,
+})
+export class SelectorFiltroComponent {
+  @Input() titulo = '';
+  @Input() placeholder = '';
+  @Input() etiquetaBoton = '';
+  @Input() iconoBoton = '';
+  /** The field's text on every change (null once cleared). */
+  @Output() filtro = new EventEmitter<string | null | undefined>();
+}
+
+@NgModule({
+  imports: [IonicModule],
+  declarations: [SelectorFiltroComponent],
+  exports: [SelectorFiltroComponent],
+})
+export class SelectorFiltroModule {}

@@ -1,0 +1,44 @@
+// What the operator's two stock forms (entry against a load sheet, inventory count) share.
+import { AlertService } from '../core/services/alert.service';
+
+/** The alert of a registration the server refused or a photo it did not take. */
+export function errorRegistro(alert: AlertService): Promise<void> {
+  return alert.mostrar('Se ha producido un error', 'Ponte en contacto con tu supervisor', 'Entiendo');
+}
+
+/** Nothing typed: blanks alone count as empty. */
+export const vacio = (valor: unknown): boolean => String(valor ?? '').trim() === '';
+
+/** The text of an `ionInput` event, or of a plain input event. */
+export function valorDe(event: Event): string {
+  const detalle = (event as CustomEvent).detail?.value;
+  if (typeof detalle === 'string') {
+    return detalle;
+  }
+  const objetivo = event.target as HTMLInputElement | null;
+  return typeof objetivo?.value === 'string' ? objetivo.value : '';
+}
+
+/** The value confirmed in an `ion-datetime` (`ionChange`), or undefined when none was chosen. */
+export function fechaElegida(event: Event): string | undefined {
+  const valor = (event as CustomEvent).detail?.value;
+  const texto = Array.isArray(valor) ? valor[0] : valor;
+  return typeof texto === 'string' && texto !== '' ? texto : undefined;
+}
+
+/** One registration at a time: a second tap before the overlay shows would send the record twice. */
+export class UnaALaVez {
+  private ocupado = false;
+
+  async correr(tarea: () => Promise<void>): Promise<void> {
+    if (this.ocupado) {
+      return;
+    }
+    this.ocupado = true;
+    try {
+      await tarea();
+    } finally {
+      this.ocupado = false;
+    }
+  }
+}
