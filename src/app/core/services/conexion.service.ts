@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-
 import { AlertController } from '@ionic/angular';
 
 import { AlertService } from './alert.service';
