@@ -1,3 +1,4 @@
+import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, InventarioCabecera, Relevamiento, sesionVacia } from '../../../shared/models';
 import { HomePage } from './home.page';
 
@@ -25,16 +26,6 @@ function relevamiento(codigoRelevamiento: number, codigoDeposito = 1): Relevamie
     estadoRelevamiento: 1,
     nombreRelevamiento: '',
   };
-}
-
-function diferido<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
 }
 
 const ok = <T>(data: T): ApiResponse<T> => ({ estado: true, found: true, data });

@@ -5,16 +5,9 @@ import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
 import { PickerService } from '../../../core/services/picker.service';
+import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, sesionVacia, UserSession } from '../../../shared/models';
 import { SelectorTarjetas } from './selector-tarjetas';
-
-/** A promise the test settles by hand. */
-export function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
-  return { promesa, resolver, rechazar };
-}
 
 /** The picker's closing, and the connection alert, which runs the end of the busy state it is given. */
 export function cierreYConexion() {
@@ -39,7 +32,7 @@ export function montarSelector<P extends SelectorTarjetas<unknown>, M extends ke
   conSesion: boolean,
 ) {
   type Respuesta = ApiResponse<Registro<P>[]>;
-  const respuesta = diferida<Respuesta>();
+  const respuesta = diferido<Respuesta>();
   const api = { [metodo]: vi.fn((_codigoSucursal: number) => respuesta.promesa) } as Record<
     M,
     Mock<(codigoSucursal: number) => Promise<Respuesta>>

@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PickerBarraModule } from '../pickers/picker-barra.component';
+import { BarraAtrasModule } from '../../../shared/barra-atras.component';
 import { SkuEntradaPage } from './sku-entrada.page';
 
 @NgModule({
@@ -12,7 +12,7 @@ import { SkuEntradaPage } from './sku-entrada.page';
     CommonModule,
     FormsModule,
     IonicModule,
-    PickerBarraModule,
+    BarraAtrasModule,
     RouterModule.forChild([{ path: '', component: SkuEntradaPage }]),
   ],
   declarations: [SkuEntradaPage],

@@ -4,7 +4,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PickerBarraModule } from '../picker-barra.component';
+import { BarraAtrasModule } from '../../../../shared/barra-atras.component';
 import { SelectorFiltroModule } from '../selector-tarjetas';
 import { EstibaSelectorPage } from './estiba-selector.page';
 
@@ -12,7 +12,7 @@ import { EstibaSelectorPage } from './estiba-selector.page';
   imports: [
     CommonModule,
     IonicModule,
-    PickerBarraModule,
+    BarraAtrasModule,
     SelectorFiltroModule,
     ScrollingModule,
     RouterModule.forChild([{ path: '', component: EstibaSelectorPage }]),

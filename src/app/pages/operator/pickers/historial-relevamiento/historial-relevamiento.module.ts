@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { BarraAtrasModule } from '../../../../shared/barra-atras.component';
 import { HistorialComponentsModule } from '../historial/historial.components';
 import { HistorialRelevamientoPage } from './historial-relevamiento.page';
 
@@ -10,6 +11,7 @@ import { HistorialRelevamientoPage } from './historial-relevamiento.page';
   imports: [
     CommonModule,
     IonicModule,
+    BarraAtrasModule,
     HistorialComponentsModule,
     RouterModule.forChild([{ path: '', component: HistorialRelevamientoPage }]),
   ],

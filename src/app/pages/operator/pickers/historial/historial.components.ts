@@ -2,19 +2,6 @@ import { CommonModule } from '@angular/common';
 import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-/** The white bar of the history pickers: back arrow, logo and the search bar below them. */
-@Component({
-  selector: 'app-historial-cabecera',
-  templateUrl: './historial-cabecera.component.html',
-  styleUrls: ['./historial-cabecera.component.scss'],
-  standalone: false,
-})
-export class HistorialCabeceraComponent {
-  @Output() cerrar = new EventEmitter<void>();
-  /** The search bar's input events, as they come. */
-  @Output() buscar = new EventEmitter<Event>();
-}
-
 /**
  * The body of a history picker: skeletons while loading, then the page's own rows (projected),
  * "Sin Resultados" when none is left, and the infinite scroll that draws the next batch.
@@ -37,7 +24,7 @@ export class HistorialListaComponent {
 
 @NgModule({
   imports: [CommonModule, IonicModule],
-  declarations: [HistorialCabeceraComponent, HistorialListaComponent],
-  exports: [HistorialCabeceraComponent, HistorialListaComponent],
+  declarations: [HistorialListaComponent],
+  exports: [HistorialListaComponent],
 })
 export class HistorialComponentsModule {}

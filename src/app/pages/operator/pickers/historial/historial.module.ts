@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { BarraAtrasModule } from '../../../../shared/barra-atras.component';
 import { HistorialComponentsModule } from './historial.components';
 import { HistorialPage } from './historial.page';
 
@@ -10,6 +11,7 @@ import { HistorialPage } from './historial.page';
   imports: [
     CommonModule,
     IonicModule,
+    BarraAtrasModule,
     HistorialComponentsModule,
     RouterModule.forChild([{ path: '', component: HistorialPage }]),
   ],

@@ -2,16 +2,9 @@
 import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
+import { diferido } from '../../../../shared/diferido.testing';
 import { ApiResponse } from '../../../../shared/models';
 import { HistorialBase } from './listas';
-
-/** A promise that the test settles when it wants. */
-export function diferida<T>() {
-  let resolver!: (v: T) => void;
-  let rechazar!: (e: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => ((resolver = res), (rechazar = rej)));
-  return { promesa, resolver, rechazar };
-}
 
 /**
  * A history picker built with faked services and its inputs, already asking for its lines through
@@ -22,7 +15,7 @@ export function montarHistorial<L, P extends HistorialBase<L>>(
   metodo: keyof ApiService,
   entradas: Partial<P> = {},
 ) {
-  const respuesta = diferida<ApiResponse<L[]>>();
+  const respuesta = diferido<ApiResponse<L[]>>();
   const pedir = vi.fn((..._: unknown[]) => respuesta.promesa);
   const api = { [metodo]: pedir };
   const picker = { cerrar: vi.fn(() => Promise.resolve()) };

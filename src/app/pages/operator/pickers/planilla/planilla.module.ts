@@ -4,14 +4,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PickerBarraModule } from '../picker-barra.component';
+import { BarraAtrasModule } from '../../../../shared/barra-atras.component';
 import { PlanillaPage } from './planilla.page';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
-    PickerBarraModule,
+    BarraAtrasModule,
     ScrollingModule,
     RouterModule.forChild([{ path: '', component: PlanillaPage }]),
   ],

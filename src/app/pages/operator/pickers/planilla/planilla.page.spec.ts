@@ -1,8 +1,9 @@
 import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
+import { diferido } from '../../../../shared/diferido.testing';
 import { ApiResponse, PlanillaCarga } from '../../../../shared/models';
-import { cierreYConexion, diferida } from '../pickers.testing';
+import { cierreYConexion } from '../pickers.testing';
 import { PlanillaPage } from './planilla.page';
 
 const planilla = (codigoPlanilla: number): PlanillaCarga => ({
@@ -13,7 +14,7 @@ const planilla = (codigoPlanilla: number): PlanillaCarga => ({
 const HOJAS = [planilla(12), planilla(112), planilla(120), planilla(21)];
 
 function montar(codigoSucursal = 7) {
-  const respuesta = diferida<ApiResponse<PlanillaCarga[]>>();
+  const respuesta = diferido<ApiResponse<PlanillaCarga[]>>();
   const api = { precarga_buscar: vi.fn(() => respuesta.promesa) };
   const { picker, conexion } = cierreYConexion();
   const page = new PlanillaPage(

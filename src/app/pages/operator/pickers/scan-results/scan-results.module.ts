@@ -3,14 +3,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PickerBarraModule } from '../picker-barra.component';
+import { BarraAtrasModule } from '../../../../shared/barra-atras.component';
 import { ScanResultsPage } from './scan-results.page';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
-    PickerBarraModule,
+    BarraAtrasModule,
     RouterModule.forChild([{ path: '', component: ScanResultsPage }]),
   ],
   declarations: [ScanResultsPage],

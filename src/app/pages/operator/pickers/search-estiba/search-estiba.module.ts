@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PickerBarraModule } from '../picker-barra.component';
+import { BarraAtrasModule } from '../../../../shared/barra-atras.component';
 import { SearchEstibaPage } from './search-estiba.page';
 
 @NgModule({
@@ -12,7 +12,7 @@ import { SearchEstibaPage } from './search-estiba.page';
     CommonModule,
     FormsModule,
     IonicModule,
-    PickerBarraModule,
+    BarraAtrasModule,
     RouterModule.forChild([{ path: '', component: SearchEstibaPage }]),
   ],
   declarations: [SearchEstibaPage],

@@ -2,9 +2,10 @@ import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
 import { ToastService } from '../../../../core/services/toast.service';
+import { diferido } from '../../../../shared/diferido.testing';
 import { ApiResponse, EspacioDeposito } from '../../../../shared/models';
 import { TANDA } from '../historial/listas';
-import { cierreYConexion, diferida } from '../pickers.testing';
+import { cierreYConexion } from '../pickers.testing';
 import { SearchEstibaPage } from './search-estiba.page';
 
 const espacio = (codigoEspacio: number, nombreEspacio: string): EspacioDeposito => ({
@@ -16,10 +17,10 @@ const espacio = (codigoEspacio: number, nombreEspacio: string): EspacioDeposito 
 const ESPACIOS = [espacio(11, 'A-01'), espacio(12, 'A-02')];
 
 function montar() {
-  const respuestas: ReturnType<typeof diferida<ApiResponse<EspacioDeposito[]>>>[] = [];
+  const respuestas: ReturnType<typeof diferido<ApiResponse<EspacioDeposito[]>>>[] = [];
   const api = {
     search_espacios: vi.fn(() => {
-      const r = diferida<ApiResponse<EspacioDeposito[]>>();
+      const r = diferido<ApiResponse<EspacioDeposito[]>>();
       respuestas.push(r);
       return r.promesa;
     }),

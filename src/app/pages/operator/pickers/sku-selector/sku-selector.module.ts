@@ -4,7 +4,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PickerBarraModule } from '../picker-barra.component';
+import { BarraAtrasModule } from '../../../../shared/barra-atras.component';
 import { SelectorFiltroModule } from '../selector-tarjetas';
 import { SkuSelectorPage } from './sku-selector.page';
 
@@ -12,7 +12,7 @@ import { SkuSelectorPage } from './sku-selector.page';
   imports: [
     CommonModule,
     IonicModule,
-    PickerBarraModule,
+    BarraAtrasModule,
     SelectorFiltroModule,
     ScrollingModule,
     RouterModule.forChild([{ path: '', component: SkuSelectorPage }]),

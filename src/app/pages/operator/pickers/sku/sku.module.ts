@@ -5,7 +5,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PickerBarraModule } from '../picker-barra.component';
+import { BarraAtrasModule } from '../../../../shared/barra-atras.component';
 import { SkuPage } from './sku.page';
 
 @NgModule({
@@ -13,7 +13,7 @@ import { SkuPage } from './sku.page';
     CommonModule,
     FormsModule,
     IonicModule,
-    PickerBarraModule,
+    BarraAtrasModule,
     ScrollingModule,
     RouterModule.forChild([{ path: '', component: SkuPage }]),
   ],

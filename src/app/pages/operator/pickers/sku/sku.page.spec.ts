@@ -3,8 +3,9 @@ import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { environment } from '../../../../../environments/environment';
+import { diferido } from '../../../../shared/diferido.testing';
 import { ApiResponse, PlanillaProducto, StockEncontrado } from '../../../../shared/models';
-import { cierreYConexion, diferida } from '../pickers.testing';
+import { cierreYConexion } from '../pickers.testing';
 import { ESPERA_FOCO_MS, SkuPage } from './sku.page';
 
 const linea = (codigoProducto: number, nombreProducto: string, codigoTruck: number): PlanillaProducto => ({
@@ -32,12 +33,12 @@ const stock = (codigoStockProducto: number, nombreProducto: string): StockEncont
 });
 
 function montar(codigoPlanilla: number) {
-  const lineas = diferida<ApiResponse<PlanillaProducto[]>>();
-  const busquedas: ReturnType<typeof diferida<ApiResponse<StockEncontrado[]>>>[] = [];
+  const lineas = diferido<ApiResponse<PlanillaProducto[]>>();
+  const busquedas: ReturnType<typeof diferido<ApiResponse<StockEncontrado[]>>>[] = [];
   const api = {
     sku_buscar: vi.fn(() => lineas.promesa),
     search_stock: vi.fn(() => {
-      const d = diferida<ApiResponse<StockEncontrado[]>>();
+      const d = diferido<ApiResponse<StockEncontrado[]>>();
       busquedas.push(d);
       return d.promesa;
     }),
