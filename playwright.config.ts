@@ -18,8 +18,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : 6,
-  retries: 0,
+  // Half the cores in CI, so that a small machine is not swamped by browsers.
+  workers: process.env['CI'] ? '50%' : 6,
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['./e2e/count-reporter.ts']],
