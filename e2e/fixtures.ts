@@ -86,10 +86,14 @@ export const test = base.extend<{ servidor: Servidor }, { servidorWorker: Servid
     },
     { scope: 'worker' },
   ],
-  servidor: async ({ servidorWorker }, use) => {
-    await servidorWorker.reset();
-    await use(servidorWorker);
-  },
+  // Every test starts from the fixture data, also one that never names the server.
+  servidor: [
+    async ({ servidorWorker }, use) => {
+      await servidorWorker.reset();
+      await use(servidorWorker);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ servidorWorker }, use) => {
     await use(servidorWorker.url + '/');
   },
