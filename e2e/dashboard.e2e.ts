@@ -142,6 +142,35 @@ test.describe('dashboard', () => {
     expect(await page.evaluate((k) => localStorage.getItem(k), KEY_SESION)).toBeNull();
   });
 
+  test('the side bar leads to every administration screen, each highlighting its own entry', async ({ page, servidor }) => {
+    await abrir(page, servidor);
+    let actual = 'app-dashboard';
+    for (const [texto, url, pantalla] of [
+      ['Crear usuario', /#\/users$/, 'app-users'],
+      ['Estibas', /#\/estibas$/, 'app-estibas'],
+      ['ABC Productos', /#\/abc\/0\/0\/0$/, 'app-abc'],
+      ['Registrar SKU', /#\/sku-add$/, 'app-sku-add'],
+      ['Relevamiento de Frescura', /#\/relevamiento$/, 'app-relevamiento'],
+      ['Inicio', /#\/dashboard$/, 'app-dashboard'],
+    ] as const) {
+      await page.locator(`${actual} app-menu nav ion-item`, { hasText: texto }).click();
+      await expect(page).toHaveURL(url);
+      await expect(page.locator(`${pantalla} app-menu nav ion-item.activa`)).toHaveText([texto]);
+      actual = pantalla;
+    }
+  });
+
+  test("narrow screens: the toolbar opens the screen's own slide-out menu, whose entries lead on", async ({ page, servidor }) => {
+    await abrir(page, servidor, ANGOSTA);
+    await tablero(page).locator('app-menu ion-toolbar').getByRole('button', { name: 'Menú' }).click();
+    const menu = tablero(page).locator('app-ion-menu-hva ion-menu');
+    await expect(menu.locator('ion-item.activa')).toHaveText(['Inicio']);
+    await menu.locator('ion-item', { hasText: 'Estibas' }).click();
+    await expect(page).toHaveURL(/#\/estibas$/);
+    await page.locator('app-estibas app-menu ion-toolbar').getByRole('button', { name: 'Menú' }).click();
+    await expect(page.locator('app-estibas app-ion-menu-hva ion-menu ion-item.activa')).toHaveText(['Estibas']);
+  });
+
   test('an operator who asks for the dashboard lands on home', async ({ page, servidor }) => {
     await conSesion(page, servidor, 'operador');
     await page.goto('./#/dashboard');
