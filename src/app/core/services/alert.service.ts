@@ -11,3 +11,17 @@ export class AlertService {
     await alert.present();
   }
 }
+
+/** The standard alert of a server-side failure, carrying the server's id of it. */
+export function alertaErrorServidor(alert: AlertService, sentryId: unknown): Promise<void> {
+  return alert.mostrar(
+    'Se ha Producido un error',
+    'Póngase en contacto con el administrador del sistema, ID: ' + (sentryId ?? ''),
+    'OK',
+  );
+}
+
+/** The freshness-survey screens' failure alert, which names no id. */
+export function alertaErrorRelevamiento(alert: AlertService): Promise<void> {
+  return alert.mostrar('Se ha Producido un error', 'Póngase en contacto con el administrador del sistema', 'OK');
+}

@@ -1,6 +1,6 @@
 import { Directive, OnInit } from '@angular/core';
 
-import { AlertService } from '../../core/services/alert.service';
+import { alertaErrorServidor, AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
 import { ConexionService } from '../../core/services/conexion.service';
 import { LoaderService } from '../../core/services/loader.service';
@@ -94,10 +94,6 @@ export abstract class MantenedorBase implements OnInit {
   }
 
   errorResponse(id: unknown): Promise<void> {
-    return this.alert.mostrar(
-      'Se ha Producido un error',
-      'Póngase en contacto con el administrador del sistema, ID: ' + (id ?? ''),
-      'OK',
-    );
+    return alertaErrorServidor(this.alert, id);
   }
 }

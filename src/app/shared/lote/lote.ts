@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { AlertService } from '../../core/services/alert.service';
+import { alertaErrorServidor, AlertService } from '../../core/services/alert.service';
 import { ApiService } from '../../core/services/api.service';
 import { BarcodeService } from '../../core/services/barcode.service';
 import { ConexionService } from '../../core/services/conexion.service';
@@ -255,11 +255,7 @@ export class BusquedaLote {
   }
 
   errorServidor(respuesta: ApiResponse): Promise<void> {
-    return this.s.alert.mostrar(
-      'Se ha Producido un error',
-      'Póngase en contacto con el administrador del sistema, ID: ' + (respuesta.sentryId ?? ''),
-      'OK',
-    );
+    return alertaErrorServidor(this.s.alert, respuesta.sentryId);
   }
 
   private async abrirBusqueda(): Promise<Cierre> {

@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 
-import { AlertService } from '../../../core/services/alert.service';
+import { alertaErrorServidor, AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
@@ -127,10 +127,6 @@ export class DashboardPage {
   }
 
   private errorServidor(respuesta: ApiResponse): Promise<void> {
-    return this.alert.mostrar(
-      'Se ha Producido un error',
-      'Póngase en contacto con el administrador del sistema, ID: ' + (respuesta.sentryId ?? ''),
-      'OK',
-    );
+    return alertaErrorServidor(this.alert, respuesta.sentryId);
   }
 }

@@ -3,7 +3,7 @@ import { AlertController, LoadingController } from '@ionic/angular';
 import type { AlertInput, AlertOptions } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
 
-import { AlertService } from '../../../core/services/alert.service';
+import { alertaErrorRelevamiento, AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
@@ -27,7 +27,6 @@ export type Rango = 'today' | 'yesterday' | 'week' | 'month';
 
 const FORMATO = 'YYYY-MM-DD';
 const SIN_LINEAS = ['Información', 'El registro no tiene frescuras relevadas', 'OK'] as const;
-const ERROR_SERVIDOR = ['Se ha Producido un error', 'Póngase en contacto con el administrador del sistema', 'OK'] as const;
 const AVISO_ESTADO = 'Ya no se podrán cargar o editar datos del registro';
 
 export function relevamientoVacio(): Relevamiento {
@@ -522,7 +521,7 @@ export class RelevamientoPage {
 
   private errorServidor(): Promise<void> {
     // These screens give no sentryId.
-    return this.alert.mostrar(...ERROR_SERVIDOR);
+    return alertaErrorRelevamiento(this.alert);
   }
 }
 

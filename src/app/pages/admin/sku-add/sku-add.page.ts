@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
-import { AlertService } from '../../../core/services/alert.service';
+import { alertaErrorServidor, AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
@@ -102,10 +102,6 @@ export class SkuAddPage implements OnInit {
   }
 
   errorResponse(respuesta: ApiResponse): Promise<void> {
-    return this.alert.mostrar(
-      'Se ha Producido un error',
-      'Póngase en contacto con el administrador del sistema, ID: ' + (respuesta.sentryId ?? ''),
-      'OK',
-    );
+    return alertaErrorServidor(this.alert, respuesta.sentryId);
   }
 }

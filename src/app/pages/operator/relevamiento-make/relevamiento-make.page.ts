@@ -1,7 +1,7 @@
 import { Component, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { AlertService } from '../../../core/services/alert.service';
+import { alertaErrorRelevamiento, AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
@@ -223,11 +223,7 @@ export class RelevamientoMakePage implements OnDestroy {
         );
         this.resetForm();
       } else {
-        await this.alert.mostrar(
-          'Se ha Producido un error',
-          'Póngase en contacto con el administrador del sistema',
-          'OK',
-        );
+        await alertaErrorRelevamiento(this.alert);
       }
     } finally {
       this.enviando = false;

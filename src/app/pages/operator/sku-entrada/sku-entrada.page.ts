@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { ApiService } from '../../../core/services/api.service';
-import { AlertService } from '../../../core/services/alert.service';
+import { alertaErrorServidor, AlertService } from '../../../core/services/alert.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
@@ -183,11 +183,7 @@ export class SkuEntradaPage {
       await aviso;
     } else {
       // The entry stays as it is, so a second tap sends the same record again.
-      await this.alert.mostrar(
-        'Se ha Producido un error',
-        'Póngase en contacto con el administrador del sistema, ID: ' + (respuesta.sentryId ?? ''),
-        'OK',
-      );
+      await alertaErrorServidor(this.alert, respuesta.sentryId);
     }
   }
 
