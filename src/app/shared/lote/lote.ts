@@ -9,6 +9,7 @@ import { PickerService } from '../../core/services/picker.service';
 import { ToastService } from '../../core/services/toast.service';
 import { SkuEntradaPage } from '../../pages/operator/sku-entrada/sku-entrada.page';
 import { ApiResponse, FormActualizarStock, StockLote, UserSession, sesionVacia } from '../models';
+import { UnaALaVez } from '../formulario';
 
 /** The lot of a detail before any has been chosen. */
 export function loteVacio(): StockLote {
@@ -97,7 +98,7 @@ export class LoteServicios {
  */
 export class BusquedaLote {
   /** An update on its way: a second tap before its overlay shows must not move the pallets twice. */
-  private actualizando = false;
+  private envio = new UnaALaVez();
 
   constructor(
     private host: EstadoLote,
@@ -182,9 +183,6 @@ export class BusquedaLote {
   }
 
   async actualizar(): Promise<void> {
-    if (this.actualizando) {
-      return;
-    }
     const h = this.host;
     const lote = h.PRODUCTO;
     const actual = aNumero(lote.stockActual);
@@ -195,7 +193,11 @@ export class BusquedaLote {
       await this.s.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
       return;
     }
-    this.actualizando = true;
+    await this.envio.correr(() => this.enviarPallets(lote, stockActual));
+  }
+
+  private async enviarPallets(lote: StockLote, stockActual: number): Promise<void> {
+    const h = this.host;
     let respuesta: ApiResponse<unknown>;
     try {
       await this.s.loader.mostrar('Espere...');
@@ -211,8 +213,6 @@ export class BusquedaLote {
       // The sheet stays open with the count typed, ready for another try.
       await this.s.conexion.fallo(() => this.s.loader.parar());
       return;
-    } finally {
-      this.actualizando = false;
     }
     await this.s.loader.parar();
     h.isModalOpen = false;

@@ -11,6 +11,7 @@ import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { Captura, CapturaService, fotoVacia, sinImagen, stockVacio } from '../../../shared/captura/captura';
+import { UnaALaVez } from '../../../shared/formulario';
 import {
   ApiResponse,
   EspacioDeposito,
@@ -66,7 +67,7 @@ export class RelevamientoMakePage implements OnDestroy {
   readonly captura: Captura;
 
   // A second tap before the overlay covers the button would send the line twice.
-  private enviando = false;
+  private envio = new UnaALaVez();
 
   constructor(
     private api: ApiService,
@@ -172,14 +173,15 @@ export class RelevamientoMakePage implements OnDestroy {
   }
 
   async onRegistrarInventario(): Promise<void> {
-    if (this.enviando) {
-      return;
-    }
     const aviso = this.aviso();
     if (aviso) {
       await this.toast.mostrar(aviso, 'bottom', 'warning', 'alert-circle-outline');
       return;
     }
+    await this.envio.correr(() => this.registrar());
+  }
+
+  private async registrar(): Promise<void> {
     const fechaVencimiento = invertirFecha(this.FECHA_VENCIMIENTO);
     const producto = this.captura.ProductoSeleccionado;
     const correccion = this.xeditar;
@@ -202,31 +204,26 @@ export class RelevamientoMakePage implements OnDestroy {
           return this.api.insertFrescura(form);
         };
 
-    this.enviando = true;
+    await this.loader.mostrar('Espere...');
+    let respuesta: ApiResponse<unknown>;
     try {
-      await this.loader.mostrar('Espere...');
-      let respuesta: ApiResponse<unknown>;
-      try {
-        respuesta = await enviar();
-      } catch {
-        // Everything typed stays, ready for another try.
-        await this.conexion.fallo(() => this.loader.parar());
-        return;
-      }
-      await this.loader.parar();
-      if (respuesta?.estado) {
-        await this.toast.mostrar(
-          correccion ? 'Frescura se actualizo' : 'Frescura se registro',
-          'bottom',
-          'success',
-          'checkmark-circle',
-        );
-        this.resetForm();
-      } else {
-        await alertaErrorRelevamiento(this.alert);
-      }
-    } finally {
-      this.enviando = false;
+      respuesta = await enviar();
+    } catch {
+      // Everything typed stays, ready for another try.
+      await this.conexion.fallo(() => this.loader.parar());
+      return;
+    }
+    await this.loader.parar();
+    if (respuesta?.estado) {
+      await this.toast.mostrar(
+        correccion ? 'Frescura se actualizo' : 'Frescura se registro',
+        'bottom',
+        'success',
+        'checkmark-circle',
+      );
+      this.resetForm();
+    } else {
+      await alertaErrorRelevamiento(this.alert);
     }
   }
 

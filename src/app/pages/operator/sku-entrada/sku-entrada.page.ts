@@ -16,6 +16,7 @@ import {
   UbicacionEstiba,
   UserSession,
 } from '../../../shared/models';
+import { UnaALaVez } from '../../../shared/formulario';
 import { validarObjeto } from '../../../shared/validar-objeto';
 import { EstibaSelectorPage } from '../pickers/estiba-selector/estiba-selector.page';
 import { SkuSelectorPage } from '../pickers/sku-selector/sku-selector.page';
@@ -83,7 +84,7 @@ export class SkuEntradaPage {
   session: UserSession;
   readonly CAMPOS_ESCRITOS = CAMPOS_ESCRITOS;
 
-  private enviando = false;
+  private envio = new UnaALaVez();
 
   constructor(
     private api: ApiService,
@@ -157,14 +158,14 @@ export class SkuEntradaPage {
   }
 
   async onGuardar(): Promise<void> {
-    if (this.enviando) {
-      return;
-    }
     if (!validarObjeto(this.formStockMaestro, ['codigoUsuario', 'fechaVencimiento'])) {
       await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
       return;
     }
-    this.enviando = true;
+    await this.envio.correr(() => this.guardar());
+  }
+
+  private async guardar(): Promise<void> {
     this.formStockMaestro.codigoUsuario = this.session.codigoUsuario;
     let respuesta: ApiResponse<unknown>;
     try {
@@ -173,8 +174,6 @@ export class SkuEntradaPage {
     } catch {
       await this.conexion.fallo(() => this.loader.parar());
       return;
-    } finally {
-      this.enviando = false;
     }
     await this.loader.parar();
     if (respuesta.estado) {
