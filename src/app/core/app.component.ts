@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { NavigationService } from './services/navigation.service';
 
@@ -8,7 +8,7 @@ import { NavigationService } from './services/navigation.service';
   standalone: false,
 })
 export class AppComponent implements OnInit {
-  constructor(private navigation: NavigationService) {}
+  private navigation = inject(NavigationService);
 
   ngOnInit(): void {
     this.navigation.navegar('splash');

@@ -1,4 +1,4 @@
-import { Directive, Input } from '@angular/core';
+import { Directive, Input, inject } from '@angular/core';
 
 import { UserSession, sesionVacia } from '../../shared/models';
 import { AuthService } from '../services/auth.service';
@@ -9,16 +9,16 @@ import { ENTRADAS_MENU, EntradaMenu, estaActiva } from './entradas';
 /** What the toolbar/side-bar menu and the slide-out menu have in common. */
 @Directive()
 export abstract class MenuBase {
+  protected auth = inject(AuthService);
+  protected navigation = inject(NavigationService);
+  protected logout = inject(LogoutService);
+
   @Input() menu: string | number = 0;
 
   session: UserSession = sesionVacia();
   readonly entradas = ENTRADAS_MENU;
 
-  constructor(
-    protected auth: AuthService,
-    protected navigation: NavigationService,
-    protected logout: LogoutService,
-  ) {
+  constructor() {
     this.session = this.auth.UserLogin ?? sesionVacia();
   }
 

@@ -1,4 +1,8 @@
 import { sesionVacia } from '../../shared/models';
+import { crear } from '../../testing/crear';
+import { AuthService } from '../services/auth.service';
+import { LogoutService } from '../services/logout.service';
+import { NavigationService } from '../services/navigation.service';
 import { ENTRADAS_MENU, estaActiva } from './entradas';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
@@ -24,7 +28,11 @@ describe('menus', () => {
     const navigation = { navegar: vi.fn() };
     const logout = { cerrarSession: vi.fn(async () => undefined) };
     const menuCtrl = { close: vi.fn(async () => true) };
-    const menu = new SideMenuComponent(auth as any, navigation as any, logout as any);
+    const menu = crear(SideMenuComponent, [
+      [AuthService, auth],
+      [NavigationService, navigation],
+      [LogoutService, logout],
+    ]);
     (menu as any).menuEl = menuCtrl;
     return { menu, navigation, logout, menuCtrl };
   }

@@ -1,7 +1,8 @@
-import { ChangeDetectorRef, NgZone } from '@angular/core';
+import { ChangeDetectorRef } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { EscanerPlugin, Plataforma } from '../services/plugins';
+import { BARCODE_SCANNER, PLATAFORMA, Plataforma } from '../services/plugins';
+import { crear } from '../../testing/crear';
 import { CLASE_ESCANER_ACTIVO, lectorSilencioso, ScannerComponent } from './scanner.component';
 
 type Escucha = (evento: unknown) => void;
@@ -24,15 +25,13 @@ function montar(opciones: { nativa: boolean; permiso?: string; arranque?: () => 
     isTorchAvailable: vi.fn(() => Promise.resolve({ available: true })),
   };
   const dismiss = vi.fn((_data?: unknown, _role?: string) => Promise.resolve(true));
-  const zona = { run: (f: () => unknown) => f(), runOutsideAngular: (f: () => unknown) => f() } as unknown as NgZone;
   const plataforma: Plataforma = { nativa: () => opciones.nativa, convertFileSrc: (p) => p };
-  const c = new ScannerComponent(
-    { dismiss } as unknown as ModalController,
-    zona,
-    { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
-    escaner as unknown as EscanerPlugin,
-    plataforma,
-  );
+  const c = crear(ScannerComponent, [
+    [ModalController, { dismiss }],
+    [ChangeDetectorRef, { markForCheck: () => undefined }],
+    [BARCODE_SCANNER, escaner],
+    [PLATAFORMA, plataforma],
+  ]);
   c.video = { nativeElement: document.createElement('video') };
   return { c, escaner, escuchas, quitadas, dismiss };
 }

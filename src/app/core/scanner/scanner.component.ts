@@ -2,7 +2,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  Inject,
+  inject,
   NgZone,
   OnDestroy,
   OnInit,
@@ -15,7 +15,7 @@ import { ModalController } from '@ionic/angular';
 import type { IScannerControls } from '@zxing/browser';
 import type { Reader } from '@zxing/library';
 
-import { BARCODE_SCANNER, EscanerPlugin, PLATAFORMA, Plataforma } from '../services/plugins';
+import { BARCODE_SCANNER, PLATAFORMA } from '../services/plugins';
 
 /** What the overlay closes with when a code was read (role `ROL_LEIDO`). */
 export interface CodigoLeido {
@@ -96,13 +96,18 @@ export function lectorSilencioso(zxing: typeof import('@zxing/library'), hints: 
   standalone: false,
 })
 export class ScannerComponent implements OnInit, OnDestroy {
+  private modalCtrl = inject(ModalController);
+  private zone = inject(NgZone);
+  private cdr = inject(ChangeDetectorRef);
+  private escaner = inject(BARCODE_SCANNER);
+
   @ViewChild('video', { static: true }) video?: ElementRef<HTMLVideoElement>;
 
   /** Set by the UI kit: the overlay that holds this component. */
   modal?: HTMLIonModalElement;
 
   readonly MENSAJE = MENSAJE_ESCANER;
-  readonly nativa: boolean;
+  readonly nativa = inject(PLATAFORMA).nativa();
   codigo = '';
   torch = false;
   torchDisponible = false;
@@ -116,16 +121,6 @@ export class ScannerComponent implements OnInit, OnDestroy {
   private orientacionFijada = false;
   private espera?: ReturnType<typeof setTimeout>;
   private leidoPendiente: CodigoLeido | null = null;
-
-  constructor(
-    private modalCtrl: ModalController,
-    private zone: NgZone,
-    private cdr: ChangeDetectorRef,
-    @Inject(BARCODE_SCANNER) private escaner: EscanerPlugin,
-    @Inject(PLATAFORMA) plataforma: Plataforma,
-  ) {
-    this.nativa = plataforma.nativa();
-  }
 
   ngOnInit(): void {
     void this.iniciar();

@@ -1,9 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  constructor(private alertCtrl: AlertController) {}
+  private alertCtrl = inject(AlertController);
 
   /** Shows a one-button alert; answers once it is shown, not when it closes. */
   async mostrar(header: string, message: string, button: string): Promise<void> {

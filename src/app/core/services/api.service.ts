@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -61,10 +61,10 @@ function seg(valor: string | number): string {
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
+  private http = inject(HttpClient);
+
   readonly api = environment.api;
   readonly auth_api = environment.auth_api;
-
-  constructor(private http: HttpClient) {}
 
   // Every request passes here, so that none can hold a screen's overlay up for good.
   private pedir<T>(solicitud: Observable<T>): Promise<T> {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { ApiResponse, FormLogin, UserSession, sesionVacia } from '../../shared/models';
 import { ApiService } from './api.service';
@@ -6,15 +6,13 @@ import { StorageService } from './storage.service';
 
 @Injectable({ providedIn: 'root' })
 export class AuthService {
+  private api = inject(ApiService);
+  private storage = inject(StorageService);
+
   readonly key = 'com.quenby.hv_wh';
 
   /** The current session; absent until restored or signed in. */
   UserLogin?: UserSession;
-
-  constructor(
-    private api: ApiService,
-    private storage: StorageService,
-  ) {}
 
   /** The stored form of a password, or an empty text when the script made none. */
   async encripty(clave: string): Promise<string> {

@@ -1,11 +1,12 @@
 import { ModalController } from '@ionic/angular';
 
 import { ScannerComponent } from '../scanner/scanner.module';
+import { crear } from '../../testing/crear';
 import { BarcodeResult, BarcodeService } from './barcode.service';
 
 function modalQueCierra(cierre: Promise<{ data?: unknown; role?: string }>) {
   const create = vi.fn(() => Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => cierre }));
-  return { servicio: new BarcodeService({ create } as unknown as ModalController), create };
+  return { servicio: crear(BarcodeService, [[ModalController, { create }]]), create };
 }
 
 describe('BarcodeService', () => {
@@ -35,7 +36,7 @@ describe('BarcodeService', () => {
       () => ({ create: () => Promise.resolve({ present: () => Promise.reject(new Error('present')), onDidDismiss: () => new Promise(() => undefined) }) }),
     ],
   ])('answers "error" when the overlay %s', async (_caso, controlador) => {
-    const servicio = new BarcodeService(controlador() as unknown as ModalController);
+    const servicio = crear(BarcodeService, [[ModalController, controlador()]]);
     expect(await servicio.escanear()).toEqual(error);
   });
 

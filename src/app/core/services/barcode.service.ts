@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ROL_ERROR, ROL_LEIDO, ScannerComponent } from '../scanner/scanner.module';
@@ -17,9 +17,9 @@ export const ESCANEO_CANCELADO: BarcodeResult = { text: '', format: '', cancelle
 
 @Injectable({ providedIn: 'root' })
 export class BarcodeService {
-  private enCurso: Promise<BarcodeResult> | null = null;
+  private modalCtrl = inject(ModalController);
 
-  constructor(private modalCtrl: ModalController) {}
+  private enCurso: Promise<BarcodeResult> | null = null;
 
   /** Never rejects. A second call while the scanner is open shares its answer instead of opening another camera. */
   escanear(): Promise<BarcodeResult> {

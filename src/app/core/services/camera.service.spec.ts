@@ -2,7 +2,8 @@ import { CameraSource, Photo } from '@capacitor/camera';
 
 import { ApiService } from './api.service';
 import { CameraService } from './camera.service';
-import { ArchivosPlugin, CamaraPlugin, Plataforma } from './plugins';
+import { crear } from '../../testing/crear';
+import { CAMERA, FILESYSTEM, PLATAFORMA, Plataforma } from './plugins';
 
 const JPEG_B64 = '/9j/4AAQSkZJRg=='; // the first bytes of a JPEG file
 
@@ -32,12 +33,12 @@ function montar(opciones: {
     nativa: () => opciones.nativa ?? false,
     convertFileSrc: (p) => p.replace('file://', 'http://localhost/_capacitor_file_'),
   };
-  const servicio = new CameraService(
-    { upload } as unknown as ApiService,
-    { getPhoto } as unknown as CamaraPlugin,
-    { readFile } as unknown as ArchivosPlugin,
-    plataforma,
-  );
+  const servicio = crear(CameraService, [
+    [ApiService, { upload }],
+    [CAMERA, { getPhoto }],
+    [FILESYSTEM, { readFile }],
+    [PLATAFORMA, plataforma],
+  ]);
   return { servicio, getPhoto, readFile, upload };
 }
 

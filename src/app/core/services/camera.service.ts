@@ -1,8 +1,8 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
 
 import { ApiService } from './api.service';
-import { ArchivosPlugin, CAMERA, CamaraPlugin, FILESYSTEM, PLATAFORMA, Plataforma } from './plugins';
+import { CAMERA, FILESYSTEM, PLATAFORMA } from './plugins';
 
 export interface PhotoResult {
   /** An address of the picture that the web view can show (the preview). */
@@ -26,14 +26,12 @@ const SIN_SUBIDA: UploadResult = { upload: false, fileName: '' };
 
 @Injectable({ providedIn: 'root' })
 export class CameraService {
-  ConfigCamara?: ConfigCamara;
+  private api = inject(ApiService);
+  private camara = inject(CAMERA);
+  private archivos = inject(FILESYSTEM);
+  private plataforma = inject(PLATAFORMA);
 
-  constructor(
-    private api: ApiService,
-    @Inject(CAMERA) private camara: CamaraPlugin,
-    @Inject(FILESYSTEM) private archivos: ArchivosPlugin,
-    @Inject(PLATAFORMA) private plataforma: Plataforma,
-  ) {}
+  ConfigCamara?: ConfigCamara;
 
   /** The camera plugin gives JPEG pictures only; width and height are a box the picture is scaled to fit. */
   SetCameraConfig(source: string): ConfigCamara {

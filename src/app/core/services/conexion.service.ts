@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import { AlertService } from './alert.service';
@@ -16,10 +16,8 @@ export const SIN_CONEXION = {
  */
 @Injectable({ providedIn: 'root' })
 export class ConexionService {
-  constructor(
-    private alert: AlertService,
-    private alertCtrl: AlertController,
-  ) {}
+  private alert = inject(AlertService);
+  private alertCtrl = inject(AlertController);
 
   async fallo(finalizar?: () => unknown): Promise<void> {
     try {

@@ -1,5 +1,6 @@
 import { LoadingController } from '@ionic/angular';
 
+import { crear } from '../../testing/crear';
 import { LoaderService } from './loader.service';
 
 /** A loading controller whose overlays are created only when the test says so. */
@@ -14,13 +15,13 @@ function fakeController() {
         }),
     ),
   };
-  return { ctrl: ctrl as unknown as LoadingController, creados };
+  return { ctrl, creados };
 }
 
 describe('LoaderService', () => {
   it('never leaves up an overlay whose parar came before it existed', async () => {
     const { ctrl, creados } = fakeController();
-    const loader = new LoaderService(ctrl);
+    const loader = crear(LoaderService, [[LoadingController, ctrl]]);
     const mostrando = loader.mostrar('Espere...');
     await loader.parar();
     creados[0].listo();
@@ -31,7 +32,7 @@ describe('LoaderService', () => {
 
   it('closes the overlay that the last mostrar opened', async () => {
     const { ctrl, creados } = fakeController();
-    const loader = new LoaderService(ctrl);
+    const loader = crear(LoaderService, [[LoadingController, ctrl]]);
     const p = loader.mostrar('Espere...');
     creados[0].listo();
     await p;
@@ -43,7 +44,7 @@ describe('LoaderService', () => {
 
   it('does nothing on parar without an overlay, nor on a second parar', async () => {
     const { ctrl, creados } = fakeController();
-    const loader = new LoaderService(ctrl);
+    const loader = crear(LoaderService, [[LoadingController, ctrl]]);
     await loader.parar();
     const p = loader.mostrar('Espere...');
     creados[0].listo();
@@ -55,7 +56,7 @@ describe('LoaderService', () => {
 
   it('replaces the handle on a second mostrar and leaves no overlay behind', async () => {
     const { ctrl, creados } = fakeController();
-    const loader = new LoaderService(ctrl);
+    const loader = crear(LoaderService, [[LoadingController, ctrl]]);
     const p1 = loader.mostrar('uno');
     creados[0].listo();
     await p1;

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
 interface Turno {
@@ -10,10 +10,10 @@ interface Turno {
 /** The one busy overlay. `parar` may come before the overlay exists; it then never stays up. */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
+  private loadingCtrl = inject(LoadingController);
+
   LoadingObj?: HTMLIonLoadingElement;
   private turno: Turno | null = null;
-
-  constructor(private loadingCtrl: LoadingController) {}
 
   async mostrar(message: string): Promise<void> {
     // An overlay whose handle is replaced would have no one left to close it.

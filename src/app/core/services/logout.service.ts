@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import { AuthService } from './auth.service';
@@ -7,11 +7,9 @@ import { NavigationService } from './navigation.service';
 /** The logout confirmation shared by both menus and home. */
 @Injectable({ providedIn: 'root' })
 export class LogoutService {
-  constructor(
-    private alertCtrl: AlertController,
-    private auth: AuthService,
-    private navigation: NavigationService,
-  ) {}
+  private alertCtrl = inject(AlertController);
+  private auth = inject(AuthService);
+  private navigation = inject(NavigationService);
 
   async cerrarSession(): Promise<void> {
     const alert = await this.alertCtrl.create({

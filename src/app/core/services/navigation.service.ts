@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 /** Builds a route address from data: each value becomes exactly one path segment. */
@@ -8,7 +8,7 @@ export function ruta(...segmentos: Array<string | number>): string {
 
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
-  constructor(private router: Router) {}
+  private router = inject(Router);
 
   /** Navigates to a route address read from the root ("home" and "/home" are the same). */
   navegar(url: string): void {

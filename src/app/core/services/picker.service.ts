@@ -1,4 +1,4 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 export type RolPicker = 'confirm' | 'cancel';
@@ -6,7 +6,7 @@ export type RolPicker = 'confirm' | 'cancel';
 /** Opens pickers as modal screens and closes them; callers act only on "confirm". */
 @Injectable({ providedIn: 'root' })
 export class PickerService {
-  constructor(private modalCtrl: ModalController) {}
+  private modalCtrl = inject(ModalController);
 
   /** Resolves to the chosen record on "confirm", to null on any other way of closing. */
   async abrir<T>(component: Type<unknown>, componentProps: Record<string, unknown> = {}, cssClass?: string): Promise<T | null> {

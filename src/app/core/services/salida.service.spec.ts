@@ -1,6 +1,10 @@
+import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
+import { crear } from '../../testing/crear';
+import { toastFalso } from '../../testing/falsos';
 import { EVENTO_CERRAR_APP, SalidaService } from './salida.service';
+import { ToastService } from './toast.service';
 
 describe('exit rule of the back button', () => {
   function montar() {
@@ -15,8 +19,11 @@ describe('exit rule of the back button', () => {
         }),
       },
     };
-    const toast = { mostrar: vi.fn(async () => undefined) };
-    const salida = new SalidaService(platform as any, toast as any);
+    const toast = toastFalso();
+    const salida = crear(SalidaService, [
+      [Platform, platform],
+      [ToastService, toast],
+    ]);
     const pantalla = { counter: 0 };
     salida.registrar(pantalla);
     const cierres = vi.fn();

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
@@ -19,10 +19,8 @@ export const EVENTO_CERRAR_APP = 'hv-cerrar-app';
  */
 @Injectable({ providedIn: 'root' })
 export class SalidaService {
-  constructor(
-    private platform: Platform,
-    private toast: ToastService,
-  ) {}
+  private platform = inject(Platform);
+  private toast = inject(ToastService);
 
   registrar(pantalla: ConContador): Subscription {
     return this.platform.backButton.subscribeWithPriority(1, () => {

@@ -1,11 +1,11 @@
 import { ApiResponse, VersionApp } from '../../shared/models';
+import { crear } from '../../testing/crear';
 import { ApiService } from './api.service';
 import { UpdateCheckResult, UpdateService } from './update.service';
 
 describe('UpdateService', () => {
   function servicio(respuesta: Promise<ApiResponse<VersionApp>>, bloqueoPrevio = false): UpdateService {
-    const api = { app_version: () => respuesta } as unknown as ApiService;
-    const s = new UpdateService(api);
+    const s = crear(UpdateService, [[ApiService, { app_version: () => respuesta }]]);
     s.bloquearBusqueda = bloqueoPrevio;
     return s;
   }

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { ApiService } from './api.service';
@@ -13,10 +13,10 @@ export interface UpdateCheckResult {
 
 @Injectable({ providedIn: 'root' })
 export class UpdateService {
+  private api = inject(ApiService);
+
   /** Hides the manual SKU search of the counting screens; set by each successful check. */
   bloquearBusqueda = false;
-
-  constructor(private api: ApiService) {}
 
   /** A request that fails in transport rejects: the splash offers to try again. */
   async onCheckUpdate(): Promise<UpdateCheckResult> {

@@ -1,9 +1,6 @@
-import { Component, ElementRef } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 
-import { AuthService } from '../../services/auth.service';
-import { LogoutService } from '../../services/logout.service';
-import { NavigationService } from '../../services/navigation.service';
 import { MenuBase } from '../menu-base';
 
 /** A toolbar on narrow screens, a fixed side bar from the medium breakpoint on. */
@@ -14,15 +11,8 @@ import { MenuBase } from '../menu-base';
   standalone: false,
 })
 export class MenuComponent extends MenuBase {
-  constructor(
-    auth: AuthService,
-    navigation: NavigationService,
-    logout: LogoutService,
-    private menuCtrl: MenuController,
-    private el: ElementRef<HTMLElement>,
-  ) {
-    super(auth, navigation, logout);
-  }
+  private menuCtrl = inject(MenuController);
+  private el = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /**
    * Every administration screen holds its own slide-out menu, all with the id "main-menu"

@@ -1,9 +1,6 @@
 import { Component, Input, ViewChild } from '@angular/core';
 import { IonMenu } from '@ionic/angular';
 
-import { AuthService } from '../../services/auth.service';
-import { LogoutService } from '../../services/logout.service';
-import { NavigationService } from '../../services/navigation.service';
 import { EntradaMenu } from '../entradas';
 import { MenuBase } from '../menu-base';
 
@@ -20,14 +17,6 @@ import { MenuBase } from '../menu-base';
 export class SideMenuComponent extends MenuBase {
   @Input() CONTENT_ID = '';
   @ViewChild(IonMenu) private menuEl?: IonMenu;
-
-  constructor(
-    auth: AuthService,
-    navigation: NavigationService,
-    logout: LogoutService,
-  ) {
-    super(auth, navigation, logout);
-  }
 
   override onEntrada(entrada: EntradaMenu): void {
     void this.menuEl?.close();

@@ -1,22 +1,31 @@
+import { crear } from '../../../testing/crear';
+import { conexionFalsa, loaderFalso, toastFalso } from '../../../testing/falsos';
+import { AuthService } from '../../services/auth.service';
+import { ConexionService } from '../../services/conexion.service';
+import { DateService } from '../../services/date.service';
+import { LoaderService } from '../../services/loader.service';
+import { NavigationService } from '../../services/navigation.service';
+import { SalidaService } from '../../services/salida.service';
+import { ToastService } from '../../services/toast.service';
 import { LoginPage } from './login.page';
 
 function montar() {
   const auth = { encripty: vi.fn(async (c: string) => (c ? 'h-' + c : '')), login: vi.fn() };
-  const loader = { mostrar: vi.fn(async () => undefined), parar: vi.fn(async () => undefined) };
-  const toast = { mostrar: vi.fn(async () => undefined) };
+  const loader = loaderFalso();
+  const toast = toastFalso();
   const fechas = { GetAhno: () => '2027' };
   const navigation = { navegar: vi.fn() };
   const salida = { registrar: vi.fn(() => ({ unsubscribe: vi.fn() })) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
-  const page = new LoginPage(
-    auth as any,
-    loader as any,
-    toast as any,
-    fechas as any,
-    navigation as any,
-    salida as any,
-    conexion as any,
-  );
+  const conexion = conexionFalsa();
+  const page = crear(LoginPage, [
+    [AuthService, auth],
+    [LoaderService, loader],
+    [ToastService, toast],
+    [DateService, fechas],
+    [NavigationService, navigation],
+    [SalidaService, salida],
+    [ConexionService, conexion],
+  ]);
   page.ionViewWillEnter();
   return { page, auth, loader, toast, navigation, conexion };
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { FormLogin } from '../../../shared/models';
@@ -17,21 +17,19 @@ import { ToastService } from '../../services/toast.service';
   standalone: false,
 })
 export class LoginPage {
+  private auth = inject(AuthService);
+  private loader = inject(LoaderService);
+  private toast = inject(ToastService);
+  private fechas = inject(DateService);
+  private navigation = inject(NavigationService);
+  private salida = inject(SalidaService);
+  private conexion = inject(ConexionService);
+
   formLogin: FormLogin = { nicknameUsuario: '', passwordUsuario: '' };
   LabelAhno = '';
   counter = 0;
 
   private atras?: Subscription;
-
-  constructor(
-    private auth: AuthService,
-    private loader: LoaderService,
-    private toast: ToastService,
-    private fechas: DateService,
-    private navigation: NavigationService,
-    private salida: SalidaService,
-    private conexion: ConexionService,
-  ) {}
 
   // Emptied before the screen shows, so that nothing typed during the transition is lost.
   ionViewWillEnter(): void {

@@ -1,3 +1,8 @@
+import { crear } from '../../../testing/crear';
+import { AuthService } from '../../services/auth.service';
+import { ConexionService } from '../../services/conexion.service';
+import { NavigationService } from '../../services/navigation.service';
+import { UpdateService } from '../../services/update.service';
 import { SplashPage } from './splash.page';
 
 function montar(version: unknown, sesion: unknown) {
@@ -5,7 +10,12 @@ function montar(version: unknown, sesion: unknown) {
   const auth = { checkLogin: vi.fn(async () => sesion) };
   const navigation = { navegar: vi.fn() };
   const conexion = { reintentar: vi.fn(async () => undefined) };
-  const page = new SplashPage(update as any, auth as any, navigation as any, conexion as any);
+  const page = crear(SplashPage, [
+    [UpdateService, update],
+    [AuthService, auth],
+    [NavigationService, navigation],
+    [ConexionService, conexion],
+  ]);
   return { page, update, auth, navigation, conexion };
 }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { AuthService } from '../../services/auth.service';
 import { ConexionService } from '../../services/conexion.service';
@@ -12,12 +12,10 @@ import { UpdateService } from '../../services/update.service';
   standalone: false,
 })
 export class SplashPage {
-  constructor(
-    private update: UpdateService,
-    private auth: AuthService,
-    private navigation: NavigationService,
-    private conexion: ConexionService,
-  ) {}
+  private update = inject(UpdateService);
+  private auth = inject(AuthService);
+  private navigation = inject(NavigationService);
+  private conexion = inject(ConexionService);
 
   ionViewDidEnter(): void {
     void this.verificar();

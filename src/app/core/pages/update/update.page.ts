@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -12,17 +12,15 @@ import { SalidaService } from '../../services/salida.service';
   standalone: false,
 })
 export class UpdatePage implements OnInit {
+  private route = inject(ActivatedRoute);
+  private salida = inject(SalidaService);
+
   Atc_version = environment.app_version;
   New_version = '';
   counter = 0;
   readonly descarga = environment.download_url;
 
   private atras?: Subscription;
-
-  constructor(
-    private route: ActivatedRoute,
-    private salida: SalidaService,
-  ) {}
 
   ngOnInit(): void {
     this.New_version = this.route.snapshot.paramMap.get('version') ?? '';

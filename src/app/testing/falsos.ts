@@ -1,0 +1,41 @@
+// Fakes of the services that most screens talk to. An optional `anotar` lets a test record the
+// order of overlays and requests in a log of its own.
+import { AlertService } from '../core/services/alert.service';
+import { ConexionService } from '../core/services/conexion.service';
+import { LoaderService } from '../core/services/loader.service';
+import { ToastService } from '../core/services/toast.service';
+import { sesionVacia, UserSession } from '../shared/models';
+
+/** The session most tests run with. */
+export const SESION: UserSession = { ...sesionVacia(), codigoUsuario: 2, codigoSucursal: 4 };
+
+/** The connection alert: like the real one, it first ends the busy state it is given. */
+export function conexionFalsa(anotar?: () => unknown) {
+  return {
+    fallo: vi.fn(async (fin?: () => unknown) => {
+      await fin?.();
+      anotar?.();
+    }),
+    reintentar: vi.fn(async (_accion: () => unknown) => undefined),
+  } satisfies Partial<ConexionService>;
+}
+
+export function toastFalso(anotar?: () => unknown) {
+  return {
+    mostrar: vi.fn(async (..._: Parameters<ToastService['mostrar']>) => void anotar?.()),
+  } satisfies Partial<ToastService>;
+}
+
+export function alertFalso(anotar?: () => unknown) {
+  return {
+    mostrar: vi.fn(async (..._: Parameters<AlertService['mostrar']>) => void anotar?.()),
+  } satisfies Partial<AlertService>;
+}
+
+/** The busy overlay; `alMostrar` gets the overlay's text. */
+export function loaderFalso(alMostrar?: (texto: string) => unknown, alParar?: () => unknown) {
+  return {
+    mostrar: vi.fn(async (texto: string) => void alMostrar?.(texto)),
+    parar: vi.fn(async () => void alParar?.()),
+  } satisfies Partial<LoaderService>;
+}
