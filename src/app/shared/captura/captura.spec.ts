@@ -1,9 +1,20 @@
-import { PhotoResult } from '../../core/services/camera.service';
+import { ActionSheetController, LoadingController } from '@ionic/angular';
+
+import { ApiService } from '../../core/services/api.service';
+import { BarcodeService } from '../../core/services/barcode.service';
+import { CameraService, PhotoResult } from '../../core/services/camera.service';
+import { ConexionService } from '../../core/services/conexion.service';
+import { LoaderService } from '../../core/services/loader.service';
+import { PickerService } from '../../core/services/picker.service';
+import { ToastService } from '../../core/services/toast.service';
+import { UpdateService } from '../../core/services/update.service';
 import { ScanResultsPage } from '../../pages/operator/pickers/scan-results/scan-results.page';
 import { SkuPage } from '../../pages/operator/pickers/sku/sku.page';
 import { SIN_FOTO } from '../imagen';
 import { ApiResponse, StockEncontrado } from '../models';
-import { Captura, CapturaOpciones, CapturaService, KEY_SCAN } from './captura';
+import { crear as crearCon, enContexto, Falso } from '../../testing/crear';
+import { conexionFalsa, loaderFalso, toastFalso } from '../../testing/falsos';
+import { Captura, CapturaOpciones, KEY_SCAN } from './captura';
 import { HojaFotoService, TITULO_HOJA_FOTO } from './hoja-foto.service';
 
 const fila = (codigoStockProducto: number, extra: Partial<StockEncontrado> = {}): StockEncontrado => ({
@@ -33,40 +44,44 @@ function montar(opciones: Partial<CapturaOpciones> = {}) {
   const barcode = { escanear: vi.fn(async () => ({ text: '779+2027', format: 'EAN_13', cancelled: false })) };
   const camara = { onCamara: vi.fn(async (_s: string, _t: string) => ({ ...FOTO })) };
   const update = { bloquearBusqueda: false as unknown };
-  const toast = { mostrar: vi.fn(async (..._a: unknown[]) => void orden.push('toast')) };
-  const loader = {
-    mostrar: vi.fn(async (_t: string) => void orden.push('overlay')),
-    parar: vi.fn(async () => void orden.push('parar')),
-  };
+  const toast = toastFalso(() => orden.push('toast'));
+  const loader = loaderFalso(
+    () => orden.push('overlay'),
+    () => orden.push('parar'),
+  );
   const propio = { present: vi.fn(async () => void orden.push('propio')), dismiss: vi.fn(async () => true) };
   const loadingCtrl = { create: vi.fn(async (_o: unknown) => propio) };
   const picker = { abrir: vi.fn(async (..._a: unknown[]): Promise<unknown> => null) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const conexion = conexionFalsa();
   const hojaFoto = { elegir: vi.fn(async (): Promise<unknown> => null) };
   const seleccionar = vi.fn();
   const sinFotografia = vi.fn();
   let primera = true;
-  const servicio = new CapturaService(
-    api as any,
-    barcode as any,
-    camara as any,
-    update as any,
-    toast as any,
-    loader as any,
-    loadingCtrl as any,
-    picker as any,
-    conexion as any,
-    hojaFoto as any,
-  );
+  const fakes: Falso[] = [
+    [ApiService, api],
+    [BarcodeService, barcode],
+    [CameraService, camara],
+    [UpdateService, update],
+    [ToastService, toast],
+    [LoaderService, loader],
+    [LoadingController, loadingCtrl],
+    [PickerService, picker],
+    [ConexionService, conexion],
+    [HojaFotoService, hojaFoto],
+  ];
   const crear = () =>
-    servicio.crear({
-      deposito: () => '3',
-      primeraVista: () => primera,
-      seleccionar,
-      carga: { texto: 'Obteniendo Información...' },
-      sinFotografia,
-      ...opciones,
-    });
+    enContexto(
+      fakes,
+      () =>
+        new Captura({
+          deposito: () => '3',
+          primeraVista: () => primera,
+          seleccionar,
+          carga: { texto: 'Obteniendo Información...' },
+          sinFotografia,
+          ...opciones,
+        }),
+    );
   const captura = crear();
   return {
     captura,
@@ -398,7 +413,11 @@ describe('HojaFotoService', () => {
     const el = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ role })) };
     const actionSheetCtrl = { create: vi.fn(async (_o: unknown) => el) };
     const camara = { onCamara: vi.fn(async () => ({ ...FOTO })) };
-    return { servicio: new HojaFotoService(actionSheetCtrl as any, camara as any), actionSheetCtrl, camara };
+    const servicio = crearCon(HojaFotoService, [
+      [ActionSheetController, actionSheetCtrl],
+      [CameraService, camara],
+    ]);
+    return { servicio, actionSheetCtrl, camara };
   }
 
   it('shows the header and the three buttons in order, "Sin Fotografía" being the cancel button', async () => {

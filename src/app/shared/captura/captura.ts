@@ -1,9 +1,10 @@
 /**
  * How both counting screens find the product being counted and attach a photo.
  *
- * A screen composes one `Captura`, made by `CapturaService.crear(opciones)` in its constructor:
+ * A screen composes one `Captura`, made with `new Captura(opciones)` in its constructor (where the
+ * capture injects the services it talks to):
  *
- *   this.captura = capturaService.crear({
+ *   this.captura = new Captura({
  *     deposito: () => this.router_id_deposito,      // depot code, as the route carries it
  *     primeraVista: () => this.PageCtrl === 0,      // the keyboard scanner listens only then
  *     seleccionar: (fila) => this.onSeleccionarProducto(fila),
@@ -37,7 +38,7 @@
  * scan-type select, scan block) and `<app-captura-producto [captura]>` (picture and product lines); the
  * screens add captura.scss to their styleUrls for the shared blocks (`bloque-azul`, `bloque-rojo`).
  */
-import { Injectable } from '@angular/core';
+import { inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
 import { ApiService } from '../../core/services/api.service';
@@ -105,6 +106,17 @@ const OVERLAYS_MODALES = 'ion-modal, ion-action-sheet, ion-popover, ion-picker-l
 
 /** State and operations of the code and photo capture of one counting screen. */
 export class Captura {
+  private api = inject(ApiService);
+  private barcode = inject(BarcodeService);
+  private camara = inject(CameraService);
+  private update = inject(UpdateService);
+  private toast = inject(ToastService);
+  private loader = inject(LoaderService);
+  private loadingCtrl = inject(LoadingController);
+  private picker = inject(PickerService);
+  private conexion = inject(ConexionService);
+  private hojaFoto = inject(HojaFotoService);
+
   TIPOCODIGOSEARCH: string | number = '0';
   HIDE_SEARCH: unknown = true;
   ScannerResults: string[] = [];
@@ -115,10 +127,7 @@ export class Captura {
   private escuchando = false;
   private readonly escucha = (event: KeyboardEvent) => void this.onKey(event);
 
-  constructor(
-    private opciones: CapturaOpciones,
-    private s: CapturaService,
-  ) {}
+  constructor(private opciones: CapturaOpciones) {}
 
   /** The manual search shows only while the server's switch is off: false, 0 or "0". */
   get mostrarBusqueda(): boolean {
@@ -140,7 +149,7 @@ export class Captura {
   iniciar(): void {
     const guardado = leerTipo();
     this.TIPOCODIGOSEARCH = guardado === null || guardado === 'null' ? 0 : guardado;
-    this.HIDE_SEARCH = this.s.update.bloquearBusqueda;
+    this.HIDE_SEARCH = this.update.bloquearBusqueda;
     this.ScannerResults = [];
     if (!this.escuchando && typeof document !== 'undefined') {
       document.addEventListener('keydown', this.escucha);
@@ -171,9 +180,9 @@ export class Captura {
   }
 
   async onScanCode(): Promise<void> {
-    const resultado = await this.s.barcode.escanear();
+    const resultado = await this.barcode.escanear();
     if (resultado.format === 'error') {
-      await this.s.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+      await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
       return;
     }
     if (!resultado.cancelled) {
@@ -191,7 +200,7 @@ export class Captura {
       const codigo = this.ScannerResults.join('');
       // Emptied at once, so keys of the next code are not lost while this one is looked up.
       this.ScannerResults = [];
-      await this.s.toast.mostrar(codigo, 'top', 'primary', 'alert-circle');
+      await this.toast.mostrar(codigo, 'top', 'primary', 'alert-circle');
       await this.onBarCode(codigo);
       return;
     }
@@ -216,30 +225,30 @@ export class Captura {
     const cerrar = await this.abrirCarga();
     let respuesta;
     try {
-      respuesta = await this.s.api.search_stock_cbarra({
+      respuesta = await this.api.search_stock_cbarra({
         codigoBarra: codigoSKU,
         codigoDeposito: this.opciones.deposito(),
         filtro: this.TIPOCODIGOSEARCH,
       });
     } catch {
-      await this.s.conexion.fallo(cerrar);
+      await this.conexion.fallo(cerrar);
       return;
     }
     await cerrar();
     const filas = Array.isArray(respuesta?.data) ? respuesta.data : [];
     if (!respuesta?.estado) {
-      await this.s.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+      await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
     } else if (respuesta.found === true && filas.length === 1) {
       await this.opciones.seleccionar(filas[0]);
     } else if (respuesta.found === true && filas.length > 1) {
       await this.onMostrarMultipleStock(filas);
     } else {
-      await this.s.toast.mostrar('No se encontró SKU', 'bottom', 'primary', 'information-circle');
+      await this.toast.mostrar('No se encontró SKU', 'bottom', 'primary', 'information-circle');
     }
   }
 
   async onMostrarMultipleStock(rows: StockEncontrado[]): Promise<void> {
-    const fila = await this.s.picker.abrir<StockEncontrado>(ScanResultsPage, { ListadoStock: rows });
+    const fila = await this.picker.abrir<StockEncontrado>(ScanResultsPage, { ListadoStock: rows });
     if (fila) {
       await this.opciones.seleccionar(fila);
     }
@@ -249,7 +258,7 @@ export class Captura {
     if (!this.mostrarBusqueda) {
       return;
     }
-    const fila = await this.s.picker.abrir<StockEncontrado>(SkuPage, { codigoPlanilla: 0 });
+    const fila = await this.picker.abrir<StockEncontrado>(SkuPage, { codigoPlanilla: 0 });
     if (fila) {
       await this.opciones.seleccionar(fila);
     }
@@ -262,7 +271,7 @@ export class Captura {
   }
 
   async onFotografia(): Promise<void> {
-    const eleccion = await this.s.hojaFoto.elegir();
+    const eleccion = await this.hojaFoto.elegir();
     if (eleccion === 'camara' || eleccion === 'galeria') {
       await this.onCamara(eleccion, 'sku');
     } else if (eleccion === 'sin') {
@@ -273,39 +282,18 @@ export class Captura {
 
   /** Whatever the camera answers replaces the photo: a cancelled capture leaves no picture and nothing to send. */
   async onCamara(source: string, tipo: string): Promise<void> {
-    this.imagen = await this.s.camara.onCamara(source, tipo);
+    this.imagen = await this.camara.onCamara(source, tipo);
   }
 
   private async abrirCarga(): Promise<Cerrar> {
     const { texto, propia } = this.opciones.carga;
     if (!propia) {
-      await this.s.loader.mostrar(texto);
-      return () => this.s.loader.parar();
+      await this.loader.mostrar(texto);
+      return () => this.loader.parar();
     }
-    const el = await this.s.loadingCtrl.create({ message: texto });
+    const el = await this.loadingCtrl.create({ message: texto });
     await el.present();
     return () => el.dismiss().catch(() => undefined);
-  }
-}
-
-/** Makes the capture of one screen; the services are the app's single instances. */
-@Injectable({ providedIn: 'root' })
-export class CapturaService {
-  constructor(
-    readonly api: ApiService,
-    readonly barcode: BarcodeService,
-    readonly camara: CameraService,
-    readonly update: UpdateService,
-    readonly toast: ToastService,
-    readonly loader: LoaderService,
-    readonly loadingCtrl: LoadingController,
-    readonly picker: PickerService,
-    readonly conexion: ConexionService,
-    readonly hojaFoto: HojaFotoService,
-  ) {}
-
-  crear(opciones: CapturaOpciones): Captura {
-    return new Captura(opciones, this);
   }
 }
 

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 
 import { CameraService, PhotoResult } from '../../core/services/camera.service';
@@ -22,10 +22,8 @@ export type EleccionFoto = 'camara' | 'galeria' | 'sin';
  */
 @Injectable({ providedIn: 'root' })
 export class HojaFotoService {
-  constructor(
-    private actionSheetCtrl: ActionSheetController,
-    private camara: CameraService,
-  ) {}
+  private actionSheetCtrl = inject(ActionSheetController);
+  private camara = inject(CameraService);
 
   /** Shows the sheet; answers the choice, or null when it was closed beside its buttons. */
   async elegir(): Promise<EleccionFoto | null> {

@@ -1,7 +1,8 @@
 import { SkuEntradaPage } from '../../pages/operator/sku-entrada/sku-entrada.page';
 import { sesionVacia } from '../models';
 import { BusquedaLote, EstadoLote, ReglasLote, loteVacio } from './lote';
-import { lote, ok, servicios } from './lote.testing';
+import { enContexto } from '../../testing/crear';
+import { inyectados, lote, ok, servicios } from './lote.testing';
 
 function montar(reglas: Partial<ReglasLote> = {}) {
   const s = servicios();
@@ -23,7 +24,7 @@ function montar(reglas: Partial<ReglasLote> = {}) {
     recordar: vi.fn(),
     ...reglas,
   };
-  const busqueda = new BusquedaLote(host, s as any, r);
+  const busqueda = enContexto(inyectados(s), () => new BusquedaLote(host, r));
   return { s, host, r, busqueda };
 }
 

@@ -1,4 +1,13 @@
 // Fakes for the unit tests of the two stock screens and of their shared lookup.
+import { AlertService } from '../../core/services/alert.service';
+import { ApiService } from '../../core/services/api.service';
+import { BarcodeService } from '../../core/services/barcode.service';
+import { ConexionService } from '../../core/services/conexion.service';
+import { LoaderService } from '../../core/services/loader.service';
+import { PickerService } from '../../core/services/picker.service';
+import { ToastService } from '../../core/services/toast.service';
+import { Falso } from '../../testing/crear';
+import { alertFalso, conexionFalsa, loaderFalso, toastFalso } from '../../testing/falsos';
 import { ApiResponse, StockLote } from '../models';
 import { loteVacio } from './lote';
 
@@ -34,15 +43,15 @@ export function servicios() {
       actualizarStock: vi.fn(async (_: unknown) => ({ estado: true }) as ApiResponse),
       ActualizarWaiver: vi.fn(async (_: unknown) => ({ estado: true }) as ApiResponse),
     },
-    alert: { mostrar: vi.fn(async (..._: string[]) => undefined) },
-    toast: { mostrar: vi.fn(async (..._: string[]) => undefined) },
-    loader: {
-      mostrar: vi.fn(async (_: string) => void log.push('mostrar')),
-      parar: vi.fn(async () => void log.push('parar')),
-    },
+    alert: alertFalso(),
+    toast: toastFalso(),
+    loader: loaderFalso(
+      () => log.push('mostrar'),
+      () => log.push('parar'),
+    ),
     barcode: { escanear: vi.fn(async () => ({ text: '7801234500013', format: 'EAN_13', cancelled: false })) },
     picker: { abrir: vi.fn(async (..._: unknown[]) => null as unknown) },
-    conexion: { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) },
+    conexion: conexionFalsa(),
   };
   s.api.getStock.mockImplementation(async (...args) => {
     log.push('getStock ' + JSON.stringify(args));
@@ -56,6 +65,19 @@ export function servicios() {
 }
 
 export type Servicios = ReturnType<typeof servicios>;
+
+/** The fakes in the form the injector takes them. */
+export function inyectados(s: Servicios): Falso[] {
+  return [
+    [ApiService, s.api],
+    [AlertService, s.alert],
+    [ToastService, s.toast],
+    [LoaderService, s.loader],
+    [BarcodeService, s.barcode],
+    [PickerService, s.picker],
+    [ConexionService, s.conexion],
+  ];
+}
 
 /** The next answer of getStock, keeping the request in the log. */
 export function responder(s: Servicios, respuesta: ApiResponse<StockLote[]>): void {

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { inject } from '@angular/core';
 
 import { alertaErrorServidor, AlertService } from '../../core/services/alert.service';
 import { ApiService } from '../../core/services/api.service';
@@ -77,32 +77,26 @@ export interface ReglasLote {
   overlayBusqueda?(): Promise<Cierre>;
 }
 
-/** The services the lookup talks to, in one bundle so each screen injects them once. */
-@Injectable({ providedIn: 'root' })
-export class LoteServicios {
-  constructor(
-    readonly api: ApiService,
-    readonly alert: AlertService,
-    readonly toast: ToastService,
-    readonly loader: LoaderService,
-    readonly barcode: BarcodeService,
-    readonly picker: PickerService,
-    readonly conexion: ConexionService,
-  ) {}
-}
-
 /**
  * The lot lookup of the SKU lookup and the ABC screen: search by a typed or scanned code, the
  * list and the detail, the pallet sheet and its update, and the stock-entry form. It works on
- * the screen's own fields, so each screen keeps the state its users know.
+ * the screen's own fields, so each screen keeps the state its users know. Made in the screen's
+ * constructor, where it injects the services it talks to.
  */
 export class BusquedaLote {
+  private api = inject(ApiService);
+  private alert = inject(AlertService);
+  private toast = inject(ToastService);
+  private loader = inject(LoaderService);
+  private barcode = inject(BarcodeService);
+  private picker = inject(PickerService);
+  private conexion = inject(ConexionService);
+
   /** An update on its way: a second tap before its overlay shows must not move the pallets twice. */
   private envio = new UnaALaVez();
 
   constructor(
     private host: EstadoLote,
-    private s: LoteServicios,
     private reglas: ReglasLote,
   ) {}
 
@@ -111,17 +105,17 @@ export class BusquedaLote {
     const h = this.host;
     const texto = h.QUERY ?? '';
     if (texto.trim() === '') {
-      await this.s.toast.mostrar('Ingresa el codigo para buscar', 'top', 'warning', 'text');
+      await this.toast.mostrar('Ingresa el codigo para buscar', 'top', 'warning', 'text');
       return;
     }
     const cerrar = await this.abrirBusqueda();
     let respuesta: ApiResponse<StockLote[]>;
     try {
-      respuesta = await this.s.api.getStock(h.session.codigoSucursal, modo, texto);
+      respuesta = await this.api.getStock(h.session.codigoSucursal, modo, texto);
     } catch {
       // No answer to serve: the next search starts without a pending lot.
       this.reglas.soltarPendiente();
-      await this.s.conexion.fallo(cerrar);
+      await this.conexion.fallo(cerrar);
       return;
     }
     await cerrar();
@@ -134,7 +128,7 @@ export class BusquedaLote {
     const lotes = Array.isArray(respuesta.data) ? respuesta.data : [];
     if (lotes.length === 0) {
       h.PAGE = 0;
-      await this.s.alert.mostrar('Información', 'No se ha encontrado producto', 'OK');
+      await this.alert.mostrar('Información', 'No se ha encontrado producto', 'OK');
       return;
     }
     const pedido = coincide ? lotes.find(coincide) : undefined;
@@ -158,9 +152,9 @@ export class BusquedaLote {
   }
 
   async escanear(): Promise<void> {
-    const resultado = await this.s.barcode.escanear();
+    const resultado = await this.barcode.escanear();
     if (resultado.format === 'error') {
-      await this.s.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+      await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
       return;
     }
     if (!resultado.cancelled) {
@@ -190,7 +184,7 @@ export class BusquedaLote {
     const stockActual = h.PALLET_SUMAR ? actual + cantidad : actual - cantidad;
     // Not a number would travel as null and wipe the lot's pallets on the server.
     if (!Number.isFinite(stockActual)) {
-      await this.s.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
       return;
     }
     await this.envio.correr(() => this.enviarPallets(lote, stockActual));
@@ -200,7 +194,7 @@ export class BusquedaLote {
     const h = this.host;
     let respuesta: ApiResponse<unknown>;
     try {
-      await this.s.loader.mostrar('Espere...');
+      await this.loader.mostrar('Espere...');
       const form: FormActualizarStock = {
         stockActual,
         tieneWaiver: lote.tieneWaiver,
@@ -208,16 +202,16 @@ export class BusquedaLote {
         codigoUsuario: h.session.codigoUsuario,
         codigoStockProducto: lote.codigoStockProducto,
       };
-      respuesta = await this.s.api.actualizarStock(form);
+      respuesta = await this.api.actualizarStock(form);
     } catch {
       // The sheet stays open with the count typed, ready for another try.
-      await this.s.conexion.fallo(() => this.s.loader.parar());
+      await this.conexion.fallo(() => this.loader.parar());
       return;
     }
-    await this.s.loader.parar();
+    await this.loader.parar();
     h.isModalOpen = false;
     if (respuesta.estado) {
-      await this.s.toast.mostrar('Datos actualizados', 'bottom', 'success', 'checkmark-circle');
+      await this.toast.mostrar('Datos actualizados', 'bottom', 'success', 'checkmark-circle');
       await this.buscarDeNuevo(lote);
     } else {
       await this.errorServidor(respuesta);
@@ -248,22 +242,22 @@ export class BusquedaLote {
   /** The stock-entry form over the whole screen; whatever it closes with changes nothing here. */
   async abrirEntrada(): Promise<void> {
     try {
-      await this.s.picker.abrir(SkuEntradaPage, {}, 'full-screen-modal');
+      await this.picker.abrir(SkuEntradaPage, {}, 'full-screen-modal');
     } catch {
       // the form could not be shown; the lookup stays as it was
     }
   }
 
   errorServidor(respuesta: ApiResponse): Promise<void> {
-    return alertaErrorServidor(this.s.alert, respuesta.sentryId);
+    return alertaErrorServidor(this.alert, respuesta.sentryId);
   }
 
   private async abrirBusqueda(): Promise<Cierre> {
     if (this.reglas.overlayBusqueda) {
       return this.reglas.overlayBusqueda();
     }
-    await this.s.loader.mostrar('Espere...');
-    return () => this.s.loader.parar();
+    await this.loader.mostrar('Espere...');
+    return () => this.loader.parar();
   }
 }
 

@@ -1,7 +1,11 @@
-import { convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
 
-import { lote, ok, responder, servicios } from '../../../shared/lote/lote.testing';
+import { AuthService } from '../../../core/services/auth.service';
+import { DateService } from '../../../core/services/date.service';
+import { inyectados, lote, ok, responder, servicios } from '../../../shared/lote/lote.testing';
 import { StockLote, sesionVacia } from '../../../shared/models';
+import { crear } from '../../../testing/crear';
 import { AbcPage } from './abc.page';
 
 function montar(parametros: Record<string, string> = { sku: '0', lote: '0', codigoStockProducto: '0' }) {
@@ -27,7 +31,13 @@ function montar(parametros: Record<string, string> = { sku: '0', lote: '0', codi
     s.log.push('ActualizarWaiver ' + JSON.stringify(form));
     return { estado: true };
   });
-  const page = new AbcPage(s as any, auth as any, route as any, fechas as any, loadingCtrl as any);
+  const page = crear(AbcPage, [
+    ...inyectados(s),
+    [AuthService, auth],
+    [ActivatedRoute, route],
+    [DateService, fechas],
+    [LoadingController, loadingCtrl],
+  ]);
   return { page, s, auth, fechas, loadingCtrl, route };
 }
 

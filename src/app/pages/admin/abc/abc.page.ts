@@ -1,10 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 
+import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
+import { ConexionService } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
-import { BusquedaLote, Cierre, LoteServicios, PantallaLote, marcado } from '../../../shared/lote/lote';
+import { ToastService } from '../../../core/services/toast.service';
+import { BusquedaLote, Cierre, PantallaLote, marcado } from '../../../shared/lote/lote';
 import { ApiResponse, FormWaiver, StockLote, sesionVacia } from '../../../shared/models';
 
 /** Below this many days of block a lot is offered the waiver. */
@@ -21,6 +24,14 @@ const DIAS_WAIVER = 46;
   standalone: false,
 })
 export class AbcPage extends PantallaLote {
+  private api = inject(ApiService);
+  private conexion = inject(ConexionService);
+  private toast = inject(ToastService);
+  private auth = inject(AuthService);
+  private route = inject(ActivatedRoute);
+  private fechas = inject(DateService);
+  private loadingCtrl = inject(LoadingController);
+
   bloqueoSize = 9;
   waiver = true;
   WAIVER_EDITOR = false;
@@ -34,15 +45,9 @@ export class AbcPage extends PantallaLote {
   /** The middle line of a list card. */
   readonly lineaLista = (lote: StockLote): string => `${lote.nombreEspacio} - ${lote.fechaVencimiento}`;
 
-  constructor(
-    private servicios: LoteServicios,
-    private auth: AuthService,
-    private route: ActivatedRoute,
-    private fechas: DateService,
-    private loadingCtrl: LoadingController,
-  ) {
+  constructor() {
     super();
-    this.lote = new BusquedaLote(this, servicios, {
+    this.lote = new BusquedaLote(this, {
       pendiente: () => {
         const id = this.URL_PARAM_STOK_PRODUCTO;
         return id === 0 ? null : (lote) => Number(lote.codigoStockProducto) === id;
@@ -96,15 +101,15 @@ export class AbcPage extends PantallaLote {
     const cerrar = await this.overlayPropio();
     let respuesta: ApiResponse<unknown>;
     try {
-      respuesta = await this.servicios.api.ActualizarWaiver(form);
+      respuesta = await this.api.ActualizarWaiver(form);
     } catch {
-      await this.servicios.conexion.fallo(cerrar);
+      await this.conexion.fallo(cerrar);
       return;
     }
     await cerrar();
     this.isModalOpen = false;
     if (respuesta.estado) {
-      await this.servicios.toast.mostrar('Waiver actualizado', 'bottom', 'success', 'checkmark-circle');
+      await this.toast.mostrar('Waiver actualizado', 'bottom', 'success', 'checkmark-circle');
       await this.lote.buscarDeNuevo(lote);
     } else {
       await this.lote.errorServidor(respuesta);

@@ -1,8 +1,23 @@
-import { convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
 
-import { CapturaService } from '../../../shared/captura/captura';
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { BarcodeService } from '../../../core/services/barcode.service';
+import { CameraService } from '../../../core/services/camera.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { DateService } from '../../../core/services/date.service';
+import { LoaderService } from '../../../core/services/loader.service';
+import { NavigationService } from '../../../core/services/navigation.service';
+import { PickerService } from '../../../core/services/picker.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { UpdateService } from '../../../core/services/update.service';
+import { HojaFotoService } from '../../../shared/captura/hoja-foto.service';
 import { SIN_FOTO } from '../../../shared/imagen';
 import { ApiResponse, InventarioCabecera, InventarioProducto, StockEncontrado, sesionVacia } from '../../../shared/models';
+import { crear } from '../../../testing/crear';
+import { alertFalso, conexionFalsa, loaderFalso, toastFalso } from '../../../testing/falsos';
 import { HistorialPage } from '../pickers/historial/historial.page';
 import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
 import { InventarioPage } from './inventario.page';
@@ -81,12 +96,12 @@ function montar(params: Record<string, string> = {}) {
     }),
     onCamara: vi.fn(async () => ({ imagen: 'blob:foto', datos: 'blob:foto', tipo: 'sku', ok: true })),
   };
-  const loader = {
-    mostrar: vi.fn(async (_t: string) => void orden.push('overlay')),
-    parar: vi.fn(async () => void orden.push('parar')),
-  };
-  const alert = { mostrar: vi.fn(async (..._a: string[]) => void orden.push('alert')) };
-  const toast = { mostrar: vi.fn(async (..._a: string[]) => void orden.push('toast')) };
+  const loader = loaderFalso(
+    () => orden.push('overlay'),
+    () => orden.push('parar'),
+  );
+  const alert = alertFalso(() => orden.push('alert'));
+  const toast = toastFalso(() => orden.push('toast'));
   const navigation = { navegar: vi.fn() };
   const picker = { abrir: vi.fn(async (..._a: unknown[]): Promise<unknown> => null) };
   const fechas = {
@@ -95,34 +110,25 @@ function montar(params: Record<string, string> = {}) {
     GetTurno: () => 'Mañana',
     Fecha: (v: string) => v.slice(0, 10),
   };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const conexion = conexionFalsa();
   const hojaFoto = { elegir: vi.fn(async (): Promise<unknown> => null) };
-  const captura = new CapturaService(
-    api as any,
-    { escanear: vi.fn() } as any,
-    camara as any,
-    { bloquearBusqueda: false } as any,
-    toast as any,
-    loader as any,
-    {} as any,
-    picker as any,
-    conexion as any,
-    hojaFoto as any,
-  );
-  const page = new InventarioPage(
-    route as any,
-    api as any,
-    auth as any,
-    camara as any,
-    loader as any,
-    alert as any,
-    toast as any,
-    navigation as any,
-    picker as any,
-    fechas as any,
-    conexion as any,
-    captura,
-  );
+  const page = crear(InventarioPage, [
+    [ActivatedRoute, route],
+    [ApiService, api],
+    [AuthService, auth],
+    [CameraService, camara],
+    [LoaderService, loader],
+    [AlertService, alert],
+    [ToastService, toast],
+    [NavigationService, navigation],
+    [PickerService, picker],
+    [DateService, fechas],
+    [ConexionService, conexion],
+    [BarcodeService, { escanear: vi.fn() }],
+    [UpdateService, { bloquearBusqueda: false }],
+    [LoadingController, {}],
+    [HojaFotoService, hojaFoto],
+  ]);
   return { page, api, camara, loader, alert, toast, navigation, picker, conexion, hojaFoto, orden };
 }
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { AlertService } from '../../../core/services/alert.service';
@@ -11,7 +11,7 @@ import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { Captura, CapturaService, fotoVacia, sinImagen } from '../../../shared/captura/captura';
+import { Captura, fotoVacia, sinImagen } from '../../../shared/captura/captura';
 import { UnaALaVez, errorRegistro, fechaElegida, vacio, valorDe } from '../../../shared/formulario';
 import {
   ApiResponse,
@@ -54,6 +54,18 @@ function cantidadValida(valor: unknown): boolean {
   standalone: false,
 })
 export class InventarioPage implements OnDestroy {
+  private route = inject(ActivatedRoute);
+  private api = inject(ApiService);
+  private auth = inject(AuthService);
+  private camara = inject(CameraService);
+  private loader = inject(LoaderService);
+  private alert = inject(AlertService);
+  private toast = inject(ToastService);
+  private navigation = inject(NavigationService);
+  private picker = inject(PickerService);
+  private fechas = inject(DateService);
+  private conexion = inject(ConexionService);
+
   router_id = '';
   router_deposito = '';
   router_id_deposito = '';
@@ -75,21 +87,8 @@ export class InventarioPage implements OnDestroy {
   private visita = 0;
   private envio = new UnaALaVez();
 
-  constructor(
-    private route: ActivatedRoute,
-    private api: ApiService,
-    private auth: AuthService,
-    private camara: CameraService,
-    private loader: LoaderService,
-    private alert: AlertService,
-    private toast: ToastService,
-    private navigation: NavigationService,
-    private picker: PickerService,
-    private fechas: DateService,
-    private conexion: ConexionService,
-    capturaService: CapturaService,
-  ) {
-    this.captura = capturaService.crear({
+  constructor() {
+    this.captura = new Captura({
       deposito: () => this.router_id_deposito,
       primeraVista: () => this.activa && this.PageCtrl === 0,
       buscar: () => this.EstadoInventario !== 2,

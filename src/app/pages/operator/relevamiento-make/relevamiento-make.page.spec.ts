@@ -1,9 +1,24 @@
-import { convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
 
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { BarcodeService } from '../../../core/services/barcode.service';
+import { CameraService } from '../../../core/services/camera.service';
+import { ConexionService } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
-import { CapturaService, KEY_SCAN } from '../../../shared/captura/captura';
+import { LoaderService } from '../../../core/services/loader.service';
+import { NavigationService } from '../../../core/services/navigation.service';
+import { PickerService } from '../../../core/services/picker.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { UpdateService } from '../../../core/services/update.service';
+import { KEY_SCAN } from '../../../shared/captura/captura';
+import { HojaFotoService } from '../../../shared/captura/hoja-foto.service';
 import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, EspacioDeposito, RelevamientoFrescura, StockEncontrado, sesionVacia } from '../../../shared/models';
+import { crear } from '../../../testing/crear';
+import { alertFalso, conexionFalsa, loaderFalso, toastFalso } from '../../../testing/falsos';
 import { HistorialRelevamientoPage } from '../pickers/historial-relevamiento/historial-relevamiento.page';
 import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
 import {
@@ -61,15 +76,15 @@ function montar(params: Record<string, string> = { codigoRelevamiento: '31', cod
   const route = { snapshot: { paramMap: convertToParamMap(params) } };
   const fechas = new DateService();
   fechas.reloj = () => new Date(2027, 2, 5, 10, 15);
-  const toast = { mostrar: vi.fn(async (..._a: unknown[]) => void pasos.push('toast')) };
-  const alert = { mostrar: vi.fn(async (..._a: unknown[]) => void pasos.push('alerta')) };
-  const loader = {
-    mostrar: vi.fn(async (_t: string) => void pasos.push('overlay')),
-    parar: vi.fn(async () => void pasos.push('fin overlay')),
-  };
+  const toast = toastFalso(() => pasos.push('toast'));
+  const alert = alertFalso(() => pasos.push('alerta'));
+  const loader = loaderFalso(
+    () => pasos.push('overlay'),
+    () => pasos.push('fin overlay'),
+  );
   const navigation = { navegar: vi.fn() };
   const picker = { abrir: vi.fn(async (..._a: unknown[]): Promise<unknown> => null) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => (await fin?.(), pasos.push('sin conexion'))) };
+  const conexion = conexionFalsa(() => pasos.push('sin conexion'));
   const cargas: string[] = [];
   const loadingCtrl = {
     create: vi.fn(async ({ message }: { message: string }) => ({
@@ -78,31 +93,23 @@ function montar(params: Record<string, string> = { codigoRelevamiento: '31', cod
     })),
   };
   const update = { bloquearBusqueda: false };
-  const captura = new CapturaService(
-    api as any,
-    { escanear: vi.fn() } as any,
-    { onCamara: vi.fn() } as any,
-    update as any,
-    toast as any,
-    loader as any,
-    loadingCtrl as any,
-    picker as any,
-    conexion as any,
-    { elegir: vi.fn() } as any,
-  );
-  const page = new RelevamientoMakePage(
-    api as any,
-    auth as any,
-    route as any,
-    fechas,
-    toast as any,
-    alert as any,
-    loader as any,
-    navigation as any,
-    picker as any,
-    conexion as any,
-    captura,
-  );
+  const page = crear(RelevamientoMakePage, [
+    [ApiService, api],
+    [AuthService, auth],
+    [ActivatedRoute, route],
+    [DateService, fechas],
+    [ToastService, toast],
+    [AlertService, alert],
+    [LoaderService, loader],
+    [NavigationService, navigation],
+    [PickerService, picker],
+    [ConexionService, conexion],
+    [BarcodeService, { escanear: vi.fn() }],
+    [CameraService, { onCamara: vi.fn() }],
+    [UpdateService, update],
+    [LoadingController, loadingCtrl],
+    [HojaFotoService, { elegir: vi.fn() }],
+  ]);
   return { page, api, toast, alert, loader, navigation, picker, conexion, pasos, cargas, loadingCtrl };
 }
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { alertaErrorRelevamiento, AlertService } from '../../../core/services/alert.service';
@@ -10,7 +10,7 @@ import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { Captura, CapturaService, fotoVacia, sinImagen, stockVacio } from '../../../shared/captura/captura';
+import { Captura, fotoVacia, sinImagen, stockVacio } from '../../../shared/captura/captura';
 import { UnaALaVez } from '../../../shared/formulario';
 import {
   ApiResponse,
@@ -48,6 +48,17 @@ export function invertirFecha(fecha: string): string {
   standalone: false,
 })
 export class RelevamientoMakePage implements OnDestroy {
+  private api = inject(ApiService);
+  private auth = inject(AuthService);
+  private route = inject(ActivatedRoute);
+  private fechas = inject(DateService);
+  private toast = inject(ToastService);
+  private alert = inject(AlertService);
+  private loader = inject(LoaderService);
+  private navigation = inject(NavigationService);
+  private picker = inject(PickerService);
+  private conexion = inject(ConexionService);
+
   session: UserSession = sesionVacia();
   codigoRelevamiento = '';
   codigoDeposito = '';
@@ -69,20 +80,8 @@ export class RelevamientoMakePage implements OnDestroy {
   // A second tap before the overlay covers the button would send the line twice.
   private envio = new UnaALaVez();
 
-  constructor(
-    private api: ApiService,
-    private auth: AuthService,
-    private route: ActivatedRoute,
-    private fechas: DateService,
-    private toast: ToastService,
-    private alert: AlertService,
-    private loader: LoaderService,
-    private navigation: NavigationService,
-    private picker: PickerService,
-    private conexion: ConexionService,
-    capturaService: CapturaService,
-  ) {
-    this.captura = capturaService.crear({
+  constructor() {
+    this.captura = new Captura({
       deposito: () => this.codigoDeposito,
       primeraVista: () => this.PageCtrl === 0,
       seleccionar: (fila) => this.onSeleccionarProducto(fila),

@@ -1,12 +1,15 @@
-import { lote, ok, servicios } from '../../../shared/lote/lote.testing';
+import { AuthService } from '../../../core/services/auth.service';
+import { NavigationService } from '../../../core/services/navigation.service';
+import { inyectados, lote, ok, servicios } from '../../../shared/lote/lote.testing';
 import { sesionVacia } from '../../../shared/models';
+import { crear } from '../../../testing/crear';
 import { SearchSkuPage } from './search-sku.page';
 
 function montar(sesion: any = { ...sesionVacia(), codigoSucursal: 1, codigoUsuario: 2 }) {
   const s = servicios();
   const auth = { UserLogin: sesion };
   const navigation = { navegar: vi.fn() };
-  const page = new SearchSkuPage(s as any, auth as any, navigation as any);
+  const page = crear(SearchSkuPage, [...inyectados(s), [AuthService, auth], [NavigationService, navigation]]);
   return { page, s, auth, navigation };
 }
 

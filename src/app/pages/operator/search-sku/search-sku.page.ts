@@ -1,8 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { AuthService } from '../../../core/services/auth.service';
 import { NavigationService } from '../../../core/services/navigation.service';
-import { BusquedaLote, LoteServicios, PantallaLote, marcado } from '../../../shared/lote/lote';
+import { BusquedaLote, PantallaLote, marcado } from '../../../shared/lote/lote';
 import { sesionVacia } from '../../../shared/models';
 
 /** The operator's lookup of a product's stock lots, with pallets added or removed per lot. */
@@ -13,17 +13,16 @@ import { sesionVacia } from '../../../shared/models';
   standalone: false,
 })
 export class SearchSkuPage extends PantallaLote {
+  private auth = inject(AuthService);
+  private navigation = inject(NavigationService);
+
   /** The lot number to show again after an update; "0" means none. */
   URL_PARAM_LOTE = '0';
 
-  constructor(
-    servicios: LoteServicios,
-    private auth: AuthService,
-    private navigation: NavigationService,
-  ) {
+  constructor() {
     super();
     this.session = this.auth.UserLogin ?? sesionVacia();
-    this.lote = new BusquedaLote(this, servicios, {
+    this.lote = new BusquedaLote(this, {
       pendiente: () => {
         const numero = this.URL_PARAM_LOTE;
         return numero === '0' ? null : (lote) => lote.numeroLote === numero;
