@@ -1,7 +1,19 @@
-import { DateService } from '../../../core/services/date.service';
-import { EfectosFoto } from '../../../shared/captura/hoja-foto.service';
+import { AlertController } from '@ionic/angular';
+
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { CameraService } from '../../../core/services/camera.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { LoaderService } from '../../../core/services/loader.service';
+import { NavigationService } from '../../../core/services/navigation.service';
+import { PickerService } from '../../../core/services/picker.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { EfectosFoto, HojaFotoService } from '../../../shared/captura/hoja-foto.service';
 import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, PlanillaCarga, PlanillaProducto, StockEncontrado, UserSession, sesionVacia } from '../../../shared/models';
+import { crear } from '../../../testing/crear';
+import { alertFalso, conexionFalsa, loaderFalso, toastFalso } from '../../../testing/falsos';
 import { PlanillaPage } from '../pickers/planilla/planilla.page';
 import { SkuPage } from '../pickers/sku/sku.page';
 import { CargaPage } from './carga.page';
@@ -48,34 +60,33 @@ function montar() {
   let efectos: EfectosFoto | undefined;
   const hojaFoto = { onFotografia: vi.fn(async (e: EfectosFoto) => void (efectos = e)) };
   const picker = { abrir: vi.fn<(...a: unknown[]) => Promise<unknown>>(async () => null) };
-  const loader = {
-    mostrar: vi.fn(async (t: string) => void orden.push('mostrar ' + t)),
-    parar: vi.fn(async () => void orden.push('parar')),
-  };
-  const alert = { mostrar: vi.fn(async (..._a: string[]) => void orden.push('alert')) };
+  const loader = loaderFalso(
+    (t) => orden.push('mostrar ' + t),
+    () => orden.push('parar'),
+  );
+  const alert = alertFalso(() => orden.push('alert'));
   let rolAviso = 'cancel';
   const aviso = {
     present: vi.fn(async () => undefined),
     onDidDismiss: vi.fn(async () => ({ role: rolAviso })),
   };
   const alertCtrl = { create: vi.fn(async (_o: unknown) => aviso) };
-  const toast = { mostrar: vi.fn(async () => undefined) };
+  const toast = toastFalso();
   const navigation = { navegar: vi.fn() };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
-  const page = new CargaPage(
-    api as any,
-    auth as any,
-    camara as any,
-    hojaFoto as any,
-    picker as any,
-    loader as any,
-    alert as any,
-    alertCtrl as any,
-    toast as any,
-    navigation as any,
-    new DateService(),
-    conexion as any,
-  );
+  const conexion = conexionFalsa();
+  const page = crear(CargaPage, [
+    [ApiService, api],
+    [AuthService, auth],
+    [CameraService, camara],
+    [HojaFotoService, hojaFoto],
+    [PickerService, picker],
+    [LoaderService, loader],
+    [AlertService, alert],
+    [AlertController, alertCtrl],
+    [ToastService, toast],
+    [NavigationService, navigation],
+    [ConexionService, conexion],
+  ]);
   page.ionViewWillEnter();
   /** Runs the photo sheet and answers it with one choice. */
   const foto = async (eleccion: { foto: typeof FOTO } | 'sin') => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import { AlertService } from '../../../core/services/alert.service';
@@ -42,6 +42,19 @@ function skuVacio(): PlanillaProducto {
   standalone: false,
 })
 export class CargaPage {
+  private api = inject(ApiService);
+  private auth = inject(AuthService);
+  private camara = inject(CameraService);
+  private hojaFoto = inject(HojaFotoService);
+  private picker = inject(PickerService);
+  private loader = inject(LoaderService);
+  private alert = inject(AlertService);
+  private alertCtrl = inject(AlertController);
+  private toast = inject(ToastService);
+  private navigation = inject(NavigationService);
+  private fechas = inject(DateService);
+  private conexion = inject(ConexionService);
+
   session: UserSession = sesionVacia();
   PlantillaSeleccionada: PlanillaCarga = planillaVacia();
   /** A sheet line, or a stock row when the SKU was picked before any sheet. */
@@ -51,21 +64,6 @@ export class CargaPage {
   showCalendar = false;
 
   private envio = new UnaALaVez();
-
-  constructor(
-    private api: ApiService,
-    private auth: AuthService,
-    private camara: CameraService,
-    private hojaFoto: HojaFotoService,
-    private picker: PickerService,
-    private loader: LoaderService,
-    private alert: AlertService,
-    private alertCtrl: AlertController,
-    private toast: ToastService,
-    private navigation: NavigationService,
-    private fechas: DateService,
-    private conexion: ConexionService,
-  ) {}
 
   ionViewWillEnter(): void {
     this.session = this.auth.UserLogin ?? sesionVacia();

@@ -1,5 +1,15 @@
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { DateService } from '../../../core/services/date.service';
+import { LogoutService } from '../../../core/services/logout.service';
+import { NavigationService } from '../../../core/services/navigation.service';
+import { SalidaService } from '../../../core/services/salida.service';
+import { ToastService } from '../../../core/services/toast.service';
 import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, InventarioCabecera, Relevamiento, sesionVacia } from '../../../shared/models';
+import { crear } from '../../../testing/crear';
+import { conexionFalsa, toastFalso } from '../../../testing/falsos';
 import { HomePage } from './home.page';
 
 function inventario(codigoInventario: number, extra: Partial<InventarioCabecera> = {}): InventarioCabecera {
@@ -45,22 +55,22 @@ function montar(cargoUsuario = 'Operador') {
     UserLogin: { ...sesionVacia(), codigoUsuario: 2, codigoSucursal: 7, nombreUsuario: 'José', cargoUsuario } as any,
   };
   const fechas = { GetAhno: () => '2027' };
-  const toast = { mostrar: vi.fn(async () => undefined) };
+  const toast = toastFalso();
   const navigation = { navegar: vi.fn() };
   const baja = vi.fn();
   const salida = { registrar: vi.fn(() => ({ unsubscribe: baja })) };
   const logout = { cerrarSession: vi.fn(async () => undefined) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
-  const page = new HomePage(
-    api as any,
-    auth as any,
-    fechas as any,
-    toast as any,
-    navigation as any,
-    salida as any,
-    logout as any,
-    conexion as any,
-  );
+  const conexion = conexionFalsa();
+  const page = crear(HomePage, [
+    [ApiService, api],
+    [AuthService, auth],
+    [DateService, fechas],
+    [ToastService, toast],
+    [NavigationService, navigation],
+    [SalidaService, salida],
+    [LogoutService, logout],
+    [ConexionService, conexion],
+  ]);
   return { page, api, auth, toast, navigation, salida, baja, logout, conexion };
 }
 

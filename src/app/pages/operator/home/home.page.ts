@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { ApiService } from '../../../core/services/api.service';
@@ -51,6 +51,15 @@ export const ICONOS = {
   standalone: false,
 })
 export class HomePage {
+  private api = inject(ApiService);
+  private auth = inject(AuthService);
+  private fechas = inject(DateService);
+  private toast = inject(ToastService);
+  private navigation = inject(NavigationService);
+  private salida = inject(SalidaService);
+  private logout = inject(LogoutService);
+  private conexion = inject(ConexionService);
+
   session: UserSession = sesionVacia();
   ListadoInventario: InventarioCabecera[] = [];
   listadoRelevamientos: Relevamiento[] = [];
@@ -64,17 +73,6 @@ export class HomePage {
   // Only the latest request of each list may write it: an older answer that arrives late is dropped.
   private turnoInventario = 0;
   private turnoRelevamiento = 0;
-
-  constructor(
-    private api: ApiService,
-    private auth: AuthService,
-    private fechas: DateService,
-    private toast: ToastService,
-    private navigation: NavigationService,
-    private salida: SalidaService,
-    private logout: LogoutService,
-    private conexion: ConexionService,
-  ) {}
 
   get esAdministrador(): boolean {
     return this.session.cargoUsuario === 'Administrador';

@@ -3,6 +3,7 @@ import {
   Component,
   Directive,
   EventEmitter,
+  inject,
   Input,
   NgModule,
   OnDestroy,
@@ -26,6 +27,10 @@ const ANCHO_MEDIO = '(min-width: 768px)';
  */
 @Directive()
 export abstract class SelectorTarjetas<T> implements OnInit, OnDestroy {
+  private auth = inject(AuthService);
+  private picker = inject(PickerService);
+  private conexion = inject(ConexionService);
+
   session: UserSession = sesionVacia();
   LIST_LOADER = true;
   /** The filter's text, so a text typed while the list loads applies once it arrives. */
@@ -45,9 +50,6 @@ export abstract class SelectorTarjetas<T> implements OnInit, OnDestroy {
 
   /** `angosto` and `ancho`: cards in a row below the medium breakpoint and from it on. */
   protected constructor(
-    private auth: AuthService,
-    private picker: PickerService,
-    private conexion: ConexionService,
     private readonly angosto: number,
     private readonly ancho: number,
   ) {

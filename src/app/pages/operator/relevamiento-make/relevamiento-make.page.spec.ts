@@ -72,7 +72,7 @@ function montar(params: Record<string, string> = { codigoRelevamiento: '31', cod
       ),
     ),
   };
-  const auth = { UserLogin: { ...sesionVacia(), codigoUsuario: 2, codigoSucursal: 1 } as any };
+  const auth = { UserLogin: { ...sesionVacia(), codigoUsuario: 2, codigoSucursal: 1 } };
   const route = { snapshot: { paramMap: convertToParamMap(params) } };
   const fechas = new DateService();
   fechas.reloj = () => new Date(2027, 2, 5, 10, 15);

@@ -2,7 +2,6 @@ import { ApiService } from '../../../core/services/api.service';
 import { AlertService } from '../../../core/services/alert.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
-import { DateService } from '../../../core/services/date.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -10,6 +9,8 @@ import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, ProductoMaestro, sesionVacia, UbicacionEstiba, UserSession } from '../../../shared/models';
 import { EstibaSelectorPage } from '../pickers/estiba-selector/estiba-selector.page';
 import { SkuSelectorPage } from '../pickers/sku-selector/sku-selector.page';
+import { crear } from '../../../testing/crear';
+import { alertFalso, conexionFalsa, loaderFalso, toastFalso } from '../../../testing/falsos';
 import { SkuEntradaPage } from './sku-entrada.page';
 
 const SESION: UserSession = { ...sesionVacia(), codigoUsuario: 7, codigoSucursal: 1 };
@@ -45,27 +46,26 @@ function montar(conSesion = true) {
   const api = { insertarStock: vi.fn<(f: unknown) => Promise<ApiResponse<unknown>>>() };
   const picker = { abrir: vi.fn<(...a: unknown[]) => Promise<unknown>>(), cerrar: vi.fn(async () => undefined) };
   const orden: string[] = [];
-  const loader = {
-    mostrar: vi.fn(async (t: string) => void orden.push('mostrar ' + t)),
-    parar: vi.fn(async () => void orden.push('parar')),
-  };
-  const toast = { mostrar: vi.fn(async () => undefined) };
-  const alert = { mostrar: vi.fn(async () => undefined) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const loader = loaderFalso(
+    (t) => orden.push('mostrar ' + t),
+    () => orden.push('parar'),
+  );
+  const toast = toastFalso();
+  const alert = alertFalso();
+  const conexion = conexionFalsa();
   api.insertarStock.mockImplementation(async () => {
     orden.push('insertarStock');
     return { estado: true };
   });
-  const page = new SkuEntradaPage(
-    api as unknown as ApiService,
-    { UserLogin: sesion } as AuthService,
-    picker as unknown as PickerService,
-    loader as unknown as LoaderService,
-    toast as unknown as ToastService,
-    alert as unknown as AlertService,
-    new DateService(),
-    conexion as unknown as ConexionService,
-  );
+  const page = crear(SkuEntradaPage, [
+    [ApiService, api],
+    [AuthService, { UserLogin: sesion }],
+    [PickerService, picker],
+    [LoaderService, loader],
+    [ToastService, toast],
+    [AlertService, alert],
+    [ConexionService, conexion],
+  ]);
   page.ionViewWillEnter();
   return { page, api, picker, loader, toast, alert, conexion, orden };
 }

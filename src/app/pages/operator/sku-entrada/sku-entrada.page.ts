@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { ApiService } from '../../../core/services/api.service';
 import { alertaErrorServidor, AlertService } from '../../../core/services/alert.service';
@@ -76,6 +76,15 @@ const CAMPOS_ESCRITOS: readonly {
   standalone: false,
 })
 export class SkuEntradaPage {
+  private api = inject(ApiService);
+  private auth = inject(AuthService);
+  private picker = inject(PickerService);
+  private loader = inject(LoaderService);
+  private toast = inject(ToastService);
+  private alert = inject(AlertService);
+  private fechas = inject(DateService);
+  private conexion = inject(ConexionService);
+
   formStockMaestro: FormStockMaestro = formVacio();
   SKUSeleccionado: ProductoMaestro = skuVacio();
   EstibaSelecionada: UbicacionEstiba = estibaVacia();
@@ -86,16 +95,7 @@ export class SkuEntradaPage {
 
   private envio = new UnaALaVez();
 
-  constructor(
-    private api: ApiService,
-    private auth: AuthService,
-    private picker: PickerService,
-    private loader: LoaderService,
-    private toast: ToastService,
-    private alert: AlertService,
-    private fechas: DateService,
-    private conexion: ConexionService,
-  ) {
+  constructor() {
     this.session = this.auth.UserLogin ?? sesionVacia();
   }
 

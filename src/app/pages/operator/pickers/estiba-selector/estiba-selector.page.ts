@@ -1,9 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { ApiService } from '../../../../core/services/api.service';
-import { AuthService } from '../../../../core/services/auth.service';
-import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
 import { filtrar } from '../../../../shared/filtro';
 import { ApiResponse, UbicacionEstiba } from '../../../../shared/models';
 import { SelectorTarjetas } from '../selector-tarjetas';
@@ -19,6 +16,8 @@ import { SelectorTarjetas } from '../selector-tarjetas';
   standalone: false,
 })
 export class EstibaSelectorPage extends SelectorTarjetas<UbicacionEstiba> {
+  private api = inject(ApiService);
+
   LIST_ESTIBAS: UbicacionEstiba[] = [];
   LIST_ESTIBAS_FILTRADO: UbicacionEstiba[] = [];
 
@@ -26,13 +25,8 @@ export class EstibaSelectorPage extends SelectorTarjetas<UbicacionEstiba> {
   /** Height of one row of cards, in px. */
   readonly ALTO_FILA = 128;
 
-  constructor(
-    private api: ApiService,
-    auth: AuthService,
-    picker: PickerService,
-    conexion: ConexionService,
-  ) {
-    super(auth, picker, conexion, 2, 6);
+  constructor() {
+    super(2, 6);
   }
 
   protected pedir(codigoSucursal: number): Promise<ApiResponse<UbicacionEstiba[]>> {

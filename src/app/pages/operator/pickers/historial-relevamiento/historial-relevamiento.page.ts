@@ -1,8 +1,6 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 
 import { ApiService } from '../../../../core/services/api.service';
-import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
 import { ApiResponse, RelevamientoFrescura } from '../../../../shared/models';
 import { HistorialBase } from '../historial/listas';
 
@@ -16,18 +14,12 @@ const CAMPOS_FILTRO: (keyof RelevamientoFrescura)[] = ['nombreProducto', 'codigo
   standalone: false,
 })
 export class HistorialRelevamientoPage extends HistorialBase<RelevamientoFrescura> {
+  private api = inject(ApiService);
+
   @Input() codigoUsuario = 0;
   @Input() codigoRelevamiento: string | number = 0;
 
   protected readonly camposFiltro = CAMPOS_FILTRO;
-
-  constructor(
-    private api: ApiService,
-    picker: PickerService,
-    conexion: ConexionService,
-  ) {
-    super(picker, conexion);
-  }
 
   protected pedirLineas(): Promise<ApiResponse<RelevamientoFrescura[]>> {
     return this.api.getRelevamientoUsuario(this.codigoRelevamiento, this.codigoUsuario);

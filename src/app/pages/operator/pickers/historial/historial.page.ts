@@ -1,8 +1,6 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 
 import { ApiService } from '../../../../core/services/api.service';
-import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
 import { SIN_FOTO, imagenProducto } from '../../../../shared/imagen';
 import { ApiResponse, InventarioProducto } from '../../../../shared/models';
 import { HistorialBase } from './listas';
@@ -30,19 +28,13 @@ export function ordenarPorOperacion(lineas: InventarioProducto[]): InventarioPro
   standalone: false,
 })
 export class HistorialPage extends HistorialBase<InventarioProducto> {
+  private api = inject(ApiService);
+
   @Input() codigoUsuario = 0;
   @Input() codigoIventario: string | number = 0;
   @Input() editable = true;
 
   protected readonly camposFiltro = CAMPOS_FILTRO;
-
-  constructor(
-    private api: ApiService,
-    picker: PickerService,
-    conexion: ConexionService,
-  ) {
-    super(picker, conexion);
-  }
 
   protected pedirLineas(): Promise<ApiResponse<InventarioProducto[]>> {
     return this.api.inventario_historial({

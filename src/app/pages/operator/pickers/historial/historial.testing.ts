@@ -1,9 +1,13 @@
 // Fakes for the unit tests of the two history pickers.
+import { Type } from '@angular/core';
+
 import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
 import { diferido } from '../../../../shared/diferido.testing';
 import { ApiResponse } from '../../../../shared/models';
+import { crear } from '../../../../testing/crear';
+import { conexionFalsa } from '../../../../testing/falsos';
 import { HistorialBase } from './listas';
 
 /**
@@ -11,7 +15,7 @@ import { HistorialBase } from './listas';
  * `metodo`, whose answer waits on `respuesta`.
  */
 export function montarHistorial<L, P extends HistorialBase<L>>(
-  Pagina: new (api: ApiService, picker: PickerService, conexion: ConexionService) => P,
+  Pagina: Type<P>,
   metodo: keyof ApiService,
   entradas: Partial<P> = {},
 ) {
@@ -19,12 +23,12 @@ export function montarHistorial<L, P extends HistorialBase<L>>(
   const pedir = vi.fn((..._: unknown[]) => respuesta.promesa);
   const api = { [metodo]: pedir };
   const picker = { cerrar: vi.fn(() => Promise.resolve()) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
-  const page = new Pagina(
-    api as unknown as ApiService,
-    picker as unknown as PickerService,
-    conexion as unknown as ConexionService,
-  );
+  const conexion = conexionFalsa();
+  const page = crear(Pagina, [
+    [ApiService, api],
+    [PickerService, picker],
+    [ConexionService, conexion],
+  ]);
   Object.assign(page, entradas);
   page.ngOnInit();
   return { page, pedir, picker, conexion, respuesta };

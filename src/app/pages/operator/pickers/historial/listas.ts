@@ -1,4 +1,4 @@
-import { Directive, OnInit, ViewChild } from '@angular/core';
+import { Directive, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
 import { ConexionService } from '../../../../core/services/conexion.service';
@@ -31,6 +31,9 @@ export function textoDe(event: unknown): string {
  */
 @Directive()
 export abstract class HistorialBase<T> implements OnInit {
+  protected picker = inject(PickerService);
+  private conexion = inject(ConexionService);
+
   ListadoDetalleInventario: T[] = [];
   ListadoDetalleInventarioFiltrado: T[] = [];
   loader = false;
@@ -47,11 +50,6 @@ export abstract class HistorialBase<T> implements OnInit {
   // What is in the search bar, so that lines arriving after the operator typed are filtered too.
   private texto = '';
   private limite = TANDA;
-
-  constructor(
-    protected picker: PickerService,
-    private conexion: ConexionService,
-  ) {}
 
   ngOnInit(): void {
     void this.onCargarHistorialInventario();

@@ -3,6 +3,7 @@ import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
 import { diferido } from '../../../../shared/diferido.testing';
 import { ApiResponse, PlanillaCarga } from '../../../../shared/models';
+import { crear } from '../../../../testing/crear';
 import { cierreYConexion } from '../pickers.testing';
 import { PlanillaPage } from './planilla.page';
 
@@ -17,11 +18,11 @@ function montar(codigoSucursal = 7) {
   const respuesta = diferido<ApiResponse<PlanillaCarga[]>>();
   const api = { precarga_buscar: vi.fn(() => respuesta.promesa) };
   const { picker, conexion } = cierreYConexion();
-  const page = new PlanillaPage(
-    api as unknown as ApiService,
-    picker as unknown as PickerService,
-    conexion as unknown as ConexionService,
-  );
+  const page = crear(PlanillaPage, [
+    [ApiService, api],
+    [PickerService, picker],
+    [ConexionService, conexion],
+  ]);
   page.codigoSucursal = codigoSucursal;
   page.ngOnInit();
   return { page, api, picker, conexion, respuesta };

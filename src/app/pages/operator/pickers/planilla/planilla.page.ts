@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 
 import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
@@ -15,6 +15,10 @@ import { PlanillaCarga } from '../../../../shared/models';
   standalone: false,
 })
 export class PlanillaPage implements OnInit {
+  private api = inject(ApiService);
+  private picker = inject(PickerService);
+  private conexion = inject(ConexionService);
+
   @Input() codigoSucursal = 0;
 
   loader = true;
@@ -31,12 +35,6 @@ export class PlanillaPage implements OnInit {
 
   /** Measured again once shown: a modal is laid out only when it is presented. */
   @ViewChild(CdkVirtualScrollViewport) lista?: CdkVirtualScrollViewport;
-
-  constructor(
-    private api: ApiService,
-    private picker: PickerService,
-    private conexion: ConexionService,
-  ) {}
 
   ngOnInit(): void {
     void this.cargar();

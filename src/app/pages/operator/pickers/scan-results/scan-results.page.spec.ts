@@ -1,5 +1,6 @@
 import { PickerService } from '../../../../core/services/picker.service';
 import { StockEncontrado } from '../../../../shared/models';
+import { crear } from '../../../../testing/crear';
 import { ScanResultsPage } from './scan-results.page';
 
 const fila = (codigoStockProducto: number, imagenProducto: string): StockEncontrado => ({
@@ -14,7 +15,7 @@ const fila = (codigoStockProducto: number, imagenProducto: string): StockEncontr
 
 function montar() {
   const picker = { cerrar: vi.fn(() => Promise.resolve()) };
-  const page = new ScanResultsPage(picker as unknown as PickerService);
+  const page = crear(ScanResultsPage, [[PickerService, picker]]);
   return { page, picker };
 }
 

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 
 import { PickerService } from '../../../../core/services/picker.service';
 import { StockEncontrado } from '../../../../shared/models';
@@ -12,9 +12,9 @@ import { SIN_FOTO, imagenProducto } from '../../../../shared/imagen';
   standalone: false,
 })
 export class ScanResultsPage {
-  @Input() ListadoStock: StockEncontrado[] = [];
+  private picker = inject(PickerService);
 
-  constructor(private picker: PickerService) {}
+  @Input() ListadoStock: StockEncontrado[] = [];
 
   imagen(row: StockEncontrado): string {
     return imagenProducto(row.imagenProducto);

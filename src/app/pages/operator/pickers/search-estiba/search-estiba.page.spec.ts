@@ -5,6 +5,8 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { diferido } from '../../../../shared/diferido.testing';
 import { ApiResponse, EspacioDeposito } from '../../../../shared/models';
 import { TANDA } from '../historial/listas';
+import { crear } from '../../../../testing/crear';
+import { toastFalso } from '../../../../testing/falsos';
 import { cierreYConexion } from '../pickers.testing';
 import { SearchEstibaPage } from './search-estiba.page';
 
@@ -25,14 +27,14 @@ function montar() {
       return r.promesa;
     }),
   };
-  const toast = { mostrar: vi.fn(async () => undefined) };
+  const toast = toastFalso();
   const { picker, conexion } = cierreYConexion();
-  const page = new SearchEstibaPage(
-    api as unknown as ApiService,
-    toast as unknown as ToastService,
-    picker as unknown as PickerService,
-    conexion as unknown as ConexionService,
-  );
+  const page = crear(SearchEstibaPage, [
+    [ApiService, api],
+    [ToastService, toast],
+    [PickerService, picker],
+    [ConexionService, conexion],
+  ]);
   return { page, api, toast, picker, conexion, respuestas };
 }
 

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, ViewChild } from '@angular/core';
+import { Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent, IonSearchbar } from '@ionic/angular';
 
 import { ApiService } from '../../../../core/services/api.service';
@@ -19,6 +19,11 @@ export const ESPERA_FOCO = 500;
   standalone: false,
 })
 export class SearchEstibaPage implements OnDestroy {
+  private api = inject(ApiService);
+  private toast = inject(ToastService);
+  private picker = inject(PickerService);
+  private conexion = inject(ConexionService);
+
   @Input() codigoDeposito: string | number = 0;
 
   valorBusqueda = '';
@@ -37,13 +42,6 @@ export class SearchEstibaPage implements OnDestroy {
   // Only the answer to the last search counts: an earlier one may arrive after it.
   private busqueda = 0;
   private limite = TANDA;
-
-  constructor(
-    private api: ApiService,
-    private toast: ToastService,
-    private picker: PickerService,
-    private conexion: ConexionService,
-  ) {}
 
   ionViewDidEnter(): void {
     clearTimeout(this.foco);

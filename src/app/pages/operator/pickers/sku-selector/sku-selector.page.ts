@@ -1,9 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { ApiService } from '../../../../core/services/api.service';
-import { AuthService } from '../../../../core/services/auth.service';
-import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
 import { filtrar } from '../../../../shared/filtro';
 import { ApiResponse, ProductoMaestro } from '../../../../shared/models';
 import { SelectorTarjetas } from '../selector-tarjetas';
@@ -19,6 +16,8 @@ import { SelectorTarjetas } from '../selector-tarjetas';
   standalone: false,
 })
 export class SkuSelectorPage extends SelectorTarjetas<ProductoMaestro> {
+  private api = inject(ApiService);
+
   LIST_SKU: ProductoMaestro[] = [];
   LIST_SKU_FILTRADO: ProductoMaestro[] = [];
 
@@ -26,13 +25,8 @@ export class SkuSelectorPage extends SelectorTarjetas<ProductoMaestro> {
   /** Height of one row of cards, in px. */
   readonly ALTO_FILA = 96;
 
-  constructor(
-    private api: ApiService,
-    auth: AuthService,
-    picker: PickerService,
-    conexion: ConexionService,
-  ) {
-    super(auth, picker, conexion, 1, 3);
+  constructor() {
+    super(1, 3);
   }
 
   protected pedir(codigoSucursal: number): Promise<ApiResponse<ProductoMaestro[]>> {

@@ -5,6 +5,8 @@ import { ToastService } from '../../../../core/services/toast.service';
 import { environment } from '../../../../../environments/environment';
 import { diferido } from '../../../../shared/diferido.testing';
 import { ApiResponse, PlanillaProducto, StockEncontrado } from '../../../../shared/models';
+import { crear } from '../../../../testing/crear';
+import { toastFalso } from '../../../../testing/falsos';
 import { cierreYConexion } from '../pickers.testing';
 import { ESPERA_FOCO_MS, SkuPage } from './sku.page';
 
@@ -43,14 +45,14 @@ function montar(codigoPlanilla: number) {
       return d.promesa;
     }),
   };
-  const toast = { mostrar: vi.fn(() => Promise.resolve()) };
+  const toast = toastFalso();
   const { picker, conexion } = cierreYConexion();
-  const page = new SkuPage(
-    api as unknown as ApiService,
-    picker as unknown as PickerService,
-    toast as unknown as ToastService,
-    conexion as unknown as ConexionService,
-  );
+  const page = crear(SkuPage, [
+    [ApiService, api],
+    [PickerService, picker],
+    [ToastService, toast],
+    [ConexionService, conexion],
+  ]);
   page.codigoPlanilla = codigoPlanilla;
   page.ngOnInit();
   return { page, api, picker, toast, conexion, lineas, busquedas };

@@ -1,5 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonInput } from '@ionic/angular';
 
 import { ApiService } from '../../../../core/services/api.service';
@@ -28,6 +28,11 @@ export const ESPERA_FOCO_MS = 500;
   standalone: false,
 })
 export class SkuPage implements OnInit, OnDestroy {
+  private api = inject(ApiService);
+  private picker = inject(PickerService);
+  private toast = inject(ToastService);
+  private conexion = inject(ConexionService);
+
   @Input() codigoPlanilla = 0;
 
   ImageUrl = environment.uploads_dir;
@@ -51,13 +56,6 @@ export class SkuPage implements OnInit, OnDestroy {
   private foco?: ReturnType<typeof setTimeout>;
   /** Only the latest stock search may fill the list. */
   private busqueda = 0;
-
-  constructor(
-    private api: ApiService,
-    private picker: PickerService,
-    private toast: ToastService,
-    private conexion: ConexionService,
-  ) {}
 
   get modoStock(): boolean {
     return !this.codigoPlanilla || Number(this.codigoPlanilla) === 0;
