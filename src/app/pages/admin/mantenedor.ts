@@ -1,4 +1,4 @@
-import { Directive, OnInit } from '@angular/core';
+import { Directive, OnInit, inject } from '@angular/core';
 
 import { alertaErrorServidor, AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
@@ -19,17 +19,15 @@ export function textoBuscado(event: any): string {
  */
 @Directive()
 export abstract class MantenedorBase implements OnInit {
+  protected auth = inject(AuthService);
+  protected loader = inject(LoaderService);
+  protected toast = inject(ToastService);
+  protected alert = inject(AlertService);
+  protected conexion = inject(ConexionService);
+
   MENU_PARENT_ID = 'main-content-2';
   LIST_LOADER = true;
   session: UserSession = sesionVacia();
-
-  constructor(
-    protected auth: AuthService,
-    protected loader: LoaderService,
-    protected toast: ToastService,
-    protected alert: AlertService,
-    protected conexion: ConexionService,
-  ) {}
 
   ngOnInit(): void {
     this.session = this.auth.UserLogin ?? sesionVacia();

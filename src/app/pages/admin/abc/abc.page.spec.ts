@@ -10,7 +10,7 @@ import { AbcPage } from './abc.page';
 
 function montar(parametros: Record<string, string> = { sku: '0', lote: '0', codigoStockProducto: '0' }) {
   const s = servicios();
-  const auth = { UserLogin: { ...sesionVacia(), codigoSucursal: 1, codigoUsuario: 9 } as any };
+  const auth = { UserLogin: { ...sesionVacia(), codigoSucursal: 1, codigoUsuario: 9 } };
   const route = { snapshot: { paramMap: convertToParamMap(parametros) } };
   const fechas = {
     getYearMax: vi.fn((n: number) => String(2027 + n)),

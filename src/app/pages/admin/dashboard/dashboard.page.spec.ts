@@ -1,5 +1,12 @@
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { NavigationService } from '../../../core/services/navigation.service';
 import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, UtilizacionEstiba, VencimientoStock, sesionVacia } from '../../../shared/models';
+import { crear } from '../../../testing/crear';
+import { alertFalso, conexionFalsa } from '../../../testing/falsos';
 import { DashboardPage } from './dashboard.page';
 
 function fila(Producto: string, codigoStockProducto: number, extra: Partial<VencimientoStock> = {}): VencimientoStock {
@@ -38,11 +45,17 @@ function montar() {
     DashStock: vi.fn(async (_: number) => ok(FILAS)),
     DashEstibas: vi.fn(async (_: number) => ok(TILES)),
   };
-  const auth = { UserLogin: { ...sesionVacia(), codigoSucursal: 7, nombreUsuario: 'Ana' } as any };
-  const alert = { mostrar: vi.fn(async () => undefined) };
+  const auth = { UserLogin: { ...sesionVacia(), codigoSucursal: 7, nombreUsuario: 'Ana' } };
+  const alert = alertFalso();
   const navigation = { navegar: vi.fn() };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
-  const page = new DashboardPage(api as any, auth as any, alert as any, navigation as any, conexion as any);
+  const conexion = conexionFalsa();
+  const page = crear(DashboardPage, [
+    [ApiService, api],
+    [AuthService, auth],
+    [AlertService, alert],
+    [NavigationService, navigation],
+    [ConexionService, conexion],
+  ]);
   return { page, api, auth, alert, navigation, conexion };
 }
 

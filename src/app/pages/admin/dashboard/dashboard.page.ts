@@ -1,4 +1,4 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 
 import { alertaErrorServidor, AlertService } from '../../../core/services/alert.service';
@@ -23,6 +23,12 @@ export const ALTO_FILA = 48;
   standalone: false,
 })
 export class DashboardPage {
+  private api = inject(ApiService);
+  private auth = inject(AuthService);
+  private alert = inject(AlertService);
+  private navigation = inject(NavigationService);
+  private conexion = inject(ConexionService);
+
   session: UserSession = sesionVacia();
   page = 0;
   loadIndicator = true;
@@ -38,14 +44,6 @@ export class DashboardPage {
   readonly esqueletos = [1, 2, 3, 4, 5, 6];
 
   @ViewChild(CdkVirtualScrollViewport) tabla?: CdkVirtualScrollViewport;
-
-  constructor(
-    private api: ApiService,
-    private auth: AuthService,
-    private alert: AlertService,
-    private navigation: NavigationService,
-    private conexion: ConexionService,
-  ) {}
 
   ionViewDidEnter(): void {
     this.session = this.auth.UserLogin ?? sesionVacia();

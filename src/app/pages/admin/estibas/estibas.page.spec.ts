@@ -1,4 +1,12 @@
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { LoaderService } from '../../../core/services/loader.service';
+import { ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, EstibaSucursal, sesionVacia } from '../../../shared/models';
+import { crear } from '../../../testing/crear';
+import { alertFalso, conexionFalsa, loaderFalso, toastFalso } from '../../../testing/falsos';
 import { EstibasPage } from './estibas.page';
 
 const estiba = (codigoEspacio: number, nombreEspacio: string, estadoEspacio = 1, palletMaximo = 8): EstibaSucursal => ({
@@ -31,20 +39,22 @@ function montar(lista: unknown = ESTIBAS) {
     editarEstiba: vi.fn(async (_: unknown): Promise<ApiResponse> => (pasos.push('editar'), ok())),
     mantenerEstiba: vi.fn(async (_: unknown): Promise<ApiResponse> => (pasos.push('mantener'), ok())),
   };
-  const auth = { UserLogin: SESION as any };
-  const loader = {
-    mostrar: vi.fn(async (_: string) => void pasos.push('mostrar')),
-    parar: vi.fn(async () => void pasos.push('parar')),
-  };
-  const toast = { mostrar: vi.fn(async (..._: unknown[]) => void pasos.push('toast')) };
-  const alert = { mostrar: vi.fn(async (..._: unknown[]) => void pasos.push('alert')) };
-  const conexion = {
-    fallo: vi.fn(async (fin?: () => unknown) => {
-      await fin?.();
-      pasos.push('fallo');
-    }),
-  };
-  const page = new EstibasPage(api as any, auth as any, loader as any, toast as any, alert as any, conexion as any);
+  const auth = { UserLogin: SESION };
+  const loader = loaderFalso(
+    () => pasos.push('mostrar'),
+    () => pasos.push('parar'),
+  );
+  const toast = toastFalso(() => pasos.push('toast'));
+  const alert = alertFalso(() => pasos.push('alert'));
+  const conexion = conexionFalsa(() => pasos.push('fallo'));
+  const page = crear(EstibasPage, [
+    [ApiService, api],
+    [AuthService, auth],
+    [LoaderService, loader],
+    [ToastService, toast],
+    [AlertService, alert],
+    [ConexionService, conexion],
+  ]);
   return { page, api, auth, loader, toast, alert, conexion, pasos };
 }
 

@@ -1,11 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
-import { AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
-import { AuthService } from '../../../core/services/auth.service';
-import { ConexionService } from '../../../core/services/conexion.service';
-import { LoaderService } from '../../../core/services/loader.service';
-import { ToastService } from '../../../core/services/toast.service';
 import { filtrar } from '../../../shared/filtro';
 import { EstibaSucursal, FormEstibas } from '../../../shared/models';
 import { ICONO_ALMACEN } from '../iconos';
@@ -24,6 +19,8 @@ export function estibaInactiva(estado: unknown): boolean {
   standalone: false,
 })
 export class EstibasPage extends MantenedorBase {
+  private api = inject(ApiService);
+
   LIST_ESTIBAS: EstibaSucursal[] = [];
   LIST_ESTIBAS_FILTRADO: EstibaSucursal[] = [];
   isModalOpen = false;
@@ -35,17 +32,6 @@ export class EstibasPage extends MantenedorBase {
 
   readonly esqueletos = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
   readonly iconoAlmacen = ICONO_ALMACEN;
-
-  constructor(
-    private api: ApiService,
-    auth: AuthService,
-    loader: LoaderService,
-    toast: ToastService,
-    alert: AlertService,
-    conexion: ConexionService,
-  ) {
-    super(auth, loader, toast, alert, conexion);
-  }
 
   listar(): Promise<void> {
     return this.cargarLista(

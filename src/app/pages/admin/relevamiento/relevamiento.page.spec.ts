@@ -1,6 +1,16 @@
+import { AlertController, LoadingController } from '@ionic/angular';
+
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { ConexionService } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
+import { ToastService } from '../../../core/services/toast.service';
 import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, DepositoSucursal, FrescuraDetalle, Relevamiento, sesionVacia } from '../../../shared/models';
+import { crear } from '../../../testing/crear';
+import { alertFalso, conexionFalsa, toastFalso } from '../../../testing/falsos';
+import { ExcelService } from '../excel.service';
 import { Rango, RelevamientoPage, calcularRango } from './relevamiento.page';
 
 function rel(codigoRelevamiento: any, extra: Partial<Relevamiento> = {}): Relevamiento {
@@ -67,17 +77,12 @@ function montar() {
     }),
   };
   const auth = { UserLogin: { ...sesionVacia(), codigoUsuario: 9, codigoSucursal: 7 } };
-  const alert = { mostrar: vi.fn(async (..._: string[]) => void pasos.push('alerta')) };
-  const toast = { mostrar: vi.fn(async (..._: string[]) => void pasos.push('toast')) };
+  const alert = alertFalso(() => pasos.push('alerta'));
+  const toast = toastFalso(() => pasos.push('toast'));
   const fechas = new DateService();
   fechas.reloj = () => MIERCOLES;
   const excel = { exportToExcel: vi.fn(async (..._: unknown[]) => void pasos.push('archivo')) };
-  const conexion = {
-    fallo: vi.fn(async (fin?: () => unknown) => {
-      await fin?.();
-      pasos.push('sin conexión');
-    }),
-  };
+  const conexion = conexionFalsa(() => pasos.push('sin conexión'));
   // The dialogs: each one answers with the next scripted close (a function sees the dialog's options).
   const cierres: Array<Cierre | ((opciones: any) => Cierre)> = [];
   const dialogos: any[] = [];
@@ -99,17 +104,17 @@ function montar() {
       dismiss: vi.fn(async () => void pasos.push('fin overlay')),
     })),
   };
-  const page = new RelevamientoPage(
-    api as any,
-    auth as any,
-    alert as any,
-    toast as any,
-    fechas,
-    excel as any,
-    conexion as any,
-    alertCtrl as any,
-    loadingCtrl as any,
-  );
+  const page = crear(RelevamientoPage, [
+    [ApiService, api],
+    [AuthService, auth],
+    [AlertService, alert],
+    [ToastService, toast],
+    [DateService, fechas],
+    [ExcelService, excel],
+    [ConexionService, conexion],
+    [AlertController, alertCtrl],
+    [LoadingController, loadingCtrl],
+  ]);
   return { page, api, alert, toast, excel, conexion, alertCtrl, cierres, dialogos, pasos, fechas };
 }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 import type { AlertInput, AlertOptions } from '@ionic/angular';
 import dayjs from 'dayjs/esm';
@@ -84,6 +84,16 @@ export function calcularRango(tipo: Rango, ahora: Date): { label: string; desde:
   standalone: false,
 })
 export class RelevamientoPage {
+  private api = inject(ApiService);
+  private auth = inject(AuthService);
+  private alert = inject(AlertService);
+  private toast = inject(ToastService);
+  private fechas = inject(DateService);
+  private excel = inject(ExcelService);
+  private conexion = inject(ConexionService);
+  private alertCtrl = inject(AlertController);
+  private loadingCtrl = inject(LoadingController);
+
   session: UserSession = sesionVacia();
   MENU_PARENT_ID = 'main-content-2';
   LABEL_DATE = '';
@@ -108,18 +118,6 @@ export class RelevamientoPage {
 
   // Only the latest list request may fill the grid: an older answer that arrives late is dropped.
   private turnoLista = 0;
-
-  constructor(
-    private api: ApiService,
-    private auth: AuthService,
-    private alert: AlertService,
-    private toast: ToastService,
-    private fechas: DateService,
-    private excel: ExcelService,
-    private conexion: ConexionService,
-    private alertCtrl: AlertController,
-    private loadingCtrl: LoadingController,
-  ) {}
 
   ionViewDidEnter(): Promise<void> {
     this.session = this.auth.UserLogin ?? sesionVacia();

@@ -1,4 +1,12 @@
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { LoaderService } from '../../../core/services/loader.service';
+import { ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, FormMaestro, PrioridadRotacion, sesionVacia } from '../../../shared/models';
+import { crear } from '../../../testing/crear';
+import { alertFalso, conexionFalsa, loaderFalso, toastFalso } from '../../../testing/falsos';
 import { SkuAddPage, maestroVacio } from './sku-add.page';
 
 const ROTACIONES: PrioridadRotacion[] = [
@@ -17,19 +25,21 @@ function montar(rotaciones: () => Promise<ApiResponse<PrioridadRotacion[]>> = as
     }),
   };
   const auth = { UserLogin: { ...sesionVacia(), codigoUsuario: 9, codigoSucursal: 4 } };
-  const alert = { mostrar: vi.fn(async (..._: string[]) => void pasos.push('alerta')) };
-  const toast = { mostrar: vi.fn(async (..._: string[]) => void pasos.push('toast')) };
-  const loader = {
-    mostrar: vi.fn(async (_: string) => void pasos.push('overlay')),
-    parar: vi.fn(async () => void pasos.push('fin overlay')),
-  };
-  const conexion = {
-    fallo: vi.fn(async (fin?: () => unknown) => {
-      await fin?.();
-      pasos.push('sin conexión');
-    }),
-  };
-  const page = new SkuAddPage(api as any, auth as any, alert as any, toast as any, loader as any, conexion as any);
+  const alert = alertFalso(() => pasos.push('alerta'));
+  const toast = toastFalso(() => pasos.push('toast'));
+  const loader = loaderFalso(
+    () => pasos.push('overlay'),
+    () => pasos.push('fin overlay'),
+  );
+  const conexion = conexionFalsa(() => pasos.push('sin conexión'));
+  const page = crear(SkuAddPage, [
+    [ApiService, api],
+    [AuthService, auth],
+    [AlertService, alert],
+    [ToastService, toast],
+    [LoaderService, loader],
+    [ConexionService, conexion],
+  ]);
   return { page, api, alert, toast, loader, conexion, pasos };
 }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { alertaErrorServidor, AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
@@ -43,19 +43,17 @@ const CAMPOS: readonly { campo: keyof FormMaestro; titulo: string; md?: string; 
   standalone: false,
 })
 export class SkuAddPage implements OnInit {
+  private api = inject(ApiService);
+  private auth = inject(AuthService);
+  private alert = inject(AlertService);
+  private toast = inject(ToastService);
+  private loader = inject(LoaderService);
+  private conexion = inject(ConexionService);
+
   session: UserSession = sesionVacia();
   ROTACIONES: PrioridadRotacion[] = [];
   formMaestro: FormMaestro = maestroVacio();
   readonly CAMPOS = CAMPOS;
-
-  constructor(
-    private api: ApiService,
-    private auth: AuthService,
-    private alert: AlertService,
-    private toast: ToastService,
-    private loader: LoaderService,
-    private conexion: ConexionService,
-  ) {}
 
   ngOnInit(): void {
     this.session = this.auth.UserLogin ?? sesionVacia();

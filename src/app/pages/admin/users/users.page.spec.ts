@@ -1,4 +1,14 @@
-import { ApiResponse, UsuarioSucursal, sesionVacia } from '../../../shared/models';
+import { AlertController } from '@ionic/angular';
+
+import { AlertService } from '../../../core/services/alert.service';
+import { ApiService } from '../../../core/services/api.service';
+import { AuthService } from '../../../core/services/auth.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { LoaderService } from '../../../core/services/loader.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { ApiResponse, UserSession, UsuarioSucursal, sesionVacia } from '../../../shared/models';
+import { crear } from '../../../testing/crear';
+import { alertFalso, conexionFalsa, loaderFalso, toastFalso } from '../../../testing/falsos';
 import { UsersPage } from './users.page';
 
 const usuario = (
@@ -39,36 +49,31 @@ function montar(lista: unknown = USUARIOS) {
     mantenerUsuario: vi.fn(async (_: unknown): Promise<ApiResponse> => (pasos.push('mantener'), ok())),
   };
   const auth = {
-    UserLogin: SESION as any,
+    UserLogin: SESION as UserSession | undefined,
     encripty: vi.fn(async (c: string) => (pasos.push('encripty'), 'h:' + c)),
   };
-  const loader = {
-    mostrar: vi.fn(async (_: string) => void pasos.push('mostrar')),
-    parar: vi.fn(async () => void pasos.push('parar')),
-  };
-  const toast = { mostrar: vi.fn(async (..._: unknown[]) => void pasos.push('toast')) };
-  const alert = { mostrar: vi.fn(async (..._: unknown[]) => void pasos.push('alert')) };
+  const loader = loaderFalso(
+    () => pasos.push('mostrar'),
+    () => pasos.push('parar'),
+  );
+  const toast = toastFalso(() => pasos.push('toast'));
+  const alert = alertFalso(() => pasos.push('alert'));
   const dialogo = {
     rol: 'ok',
     present: vi.fn(async () => undefined),
     onDidDismiss: vi.fn(async () => ({ role: dialogo.rol })),
   };
   const alertCtrl = { create: vi.fn(async (_: unknown) => dialogo) };
-  const conexion = {
-    fallo: vi.fn(async (fin?: () => unknown) => {
-      await fin?.();
-      pasos.push('fallo');
-    }),
-  };
-  const page = new UsersPage(
-    api as any,
-    auth as any,
-    loader as any,
-    toast as any,
-    alert as any,
-    alertCtrl as any,
-    conexion as any,
-  );
+  const conexion = conexionFalsa(() => pasos.push('fallo'));
+  const page = crear(UsersPage, [
+    [ApiService, api],
+    [AuthService, auth],
+    [LoaderService, loader],
+    [ToastService, toast],
+    [AlertService, alert],
+    [AlertController, alertCtrl],
+    [ConexionService, conexion],
+  ]);
   return { page, api, auth, loader, toast, alert, alertCtrl, dialogo, conexion, pasos };
 }
 

@@ -1,12 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-import { AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
-import { AuthService } from '../../../core/services/auth.service';
-import { ConexionService } from '../../../core/services/conexion.service';
-import { LoaderService } from '../../../core/services/loader.service';
-import { ToastService } from '../../../core/services/toast.service';
 import { filtrar } from '../../../shared/filtro';
 import { FormUsuarios, UsuarioSucursal } from '../../../shared/models';
 import { ICONO_ALMACEN } from '../iconos';
@@ -39,6 +34,9 @@ export function usuarioActivo(fila: UsuarioSucursal): boolean {
   standalone: false,
 })
 export class UsersPage extends MantenedorBase {
+  private api = inject(ApiService);
+  private alertCtrl = inject(AlertController);
+
   LIST_USERS: UsuarioSucursal[] = [];
   LIST_USERS_FILTRADO: UsuarioSucursal[] = [];
   page = 0;
@@ -61,18 +59,6 @@ export class UsersPage extends MantenedorBase {
     etiqueta: ICONO_USUARIO_ETIQUETA,
     almacen: ICONO_ALMACEN,
   };
-
-  constructor(
-    private api: ApiService,
-    auth: AuthService,
-    loader: LoaderService,
-    toast: ToastService,
-    alert: AlertService,
-    private alertCtrl: AlertController,
-    conexion: ConexionService,
-  ) {
-    super(auth, loader, toast, alert, conexion);
-  }
 
   ionViewWillEnter(): void {
     this.page = 0;
