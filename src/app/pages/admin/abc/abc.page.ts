@@ -21,6 +21,8 @@ const DIAS_WAIVER = 46;
   standalone: false,
 })
 export class AbcPage extends PantallaLote {
+  /** Its own content for the slide-out menu: inside the shell's outlet the menu itself would be made inert. */
+  MENU_PARENT_ID = 'main-content-4';
   bloqueoSize = 9;
   waiver = true;
   WAIVER_EDITOR = false;

@@ -43,6 +43,8 @@ const CAMPOS: readonly { campo: keyof FormMaestro; titulo: string; md?: string; 
   standalone: false,
 })
 export class SkuAddPage implements OnInit {
+  /** Its own content for the slide-out menu: inside the shell's outlet the menu itself would be made inert. */
+  MENU_PARENT_ID = 'main-content-5';
   session: UserSession = sesionVacia();
   ROTACIONES: PrioridadRotacion[] = [];
   formMaestro: FormMaestro = maestroVacio();
