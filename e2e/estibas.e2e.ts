@@ -111,12 +111,18 @@ test.describe('estibas', () => {
 
   test('deactivates and activates positions; the list shows each change', async ({ page, servidor }) => {
     await abrir(page, servidor);
+    const buscar = pantalla(page).locator('ion-input.busqueda-texto input');
+    await buscar.fill('a1');
+    await expect(tarjetas(page)).toHaveCount(1);
     await abrirHoja(page, () => tarjeta(page, 'Estiba A1').click());
     await expect(boton(page, 'boton-mantener')).toHaveText('Desactivar');
     await expect(boton(page, 'boton-mantener')).toHaveAttribute('color', 'danger');
     await boton(page, 'boton-mantener').click();
     await expect(toast(page)).toHaveText('Se actualizo con éxito');
     await expect(tarjeta(page, 'Estiba A1')).toHaveCSS('background-color', GRIS);
+    // The whole list came back, and the search box says so.
+    await expect(tarjetas(page)).toHaveCount(6);
+    await expect(buscar).toHaveValue('');
 
     await abrirHoja(page, () => tarjeta(page, 'Estiba Z9').click());
     await expect(boton(page, 'boton-mantener')).toHaveText('Activar');

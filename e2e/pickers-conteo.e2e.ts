@@ -130,8 +130,11 @@ test.describe('count history by its own route', () => {
     await expect(picker.locator('ion-skeleton-text')).toHaveCount(0);
     await alerta(page).locator('button', { hasText: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Nothing arrived, so the list does not claim to be empty, not even once filtered.
+    await expect(picker.locator('.historial-vacio')).toHaveCount(0);
     await picker.locator('ion-searchbar input').fill('agua');
-    await expect(picker.locator('.historial-vacio')).toHaveText('Sin Resultados');
+    await expect(picker.locator('ion-searchbar input')).toHaveValue('agua');
+    await expect(picker.locator('.historial-vacio')).toHaveCount(0);
     await picker.locator('ion-header ion-button.picker-atras').click();
     await expect(page).toHaveURL(/#\/historial$/);
   });

@@ -4,7 +4,7 @@ import { ApiService } from './api.service';
 import { UpdateCheckResult, UpdateService } from './update.service';
 
 describe('UpdateService', () => {
-  function servicio(respuesta: Promise<ApiResponse<VersionApp>>, bloqueoPrevio = false): UpdateService {
+  function servicio(respuesta: Promise<ApiResponse<VersionApp>>, bloqueoPrevio: unknown = false): UpdateService {
     const s = crear(UpdateService, [[ApiService, { app_version: () => respuesta }]]);
     s.bloquearBusqueda = bloqueoPrevio;
     return s;
@@ -12,7 +12,7 @@ describe('UpdateService', () => {
 
   const sinNovedad: UpdateCheckResult = { update: false, version: '1.0.10', bloquearBusqueda: false };
 
-  it.each<[string, ApiResponse<VersionApp>, boolean, UpdateCheckResult, boolean]>([
+  it.each<[string, ApiResponse<VersionApp>, unknown, UpdateCheckResult, unknown]>([
     // case, answer, kept flag before, result, kept flag after
     [
       'the same version',
@@ -57,6 +57,21 @@ describe('UpdateService', () => {
       false,
     ],
     ['success without data', { estado: true, found: true }, true, sinNovedad, true],
+    // The switch is kept as sent: a missing one hides the manual search, a "0" shows it.
+    [
+      'a version without the switch',
+      { estado: true, found: true, data: { appVersion: '1.0.10' } as VersionApp },
+      false,
+      { update: false, version: '1.0.10', bloquearBusqueda: undefined },
+      undefined,
+    ],
+    [
+      'the switch as a text',
+      { estado: true, found: true, data: { appVersion: '1.0.10', bloquearBusqueda: '0' as unknown as boolean } },
+      true,
+      { update: false, version: '1.0.10', bloquearBusqueda: '0' },
+      '0',
+    ],
   ])('%s', async (_caso, respuesta, antes, esperado, despues) => {
     const s = servicio(Promise.resolve(respuesta), antes);
     expect(await s.onCheckUpdate()).toEqual(esperado);

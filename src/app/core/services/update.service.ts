@@ -8,15 +8,16 @@ export interface UpdateCheckResult {
   update: boolean;
   /** The server's version, or this build's when the check gave nothing. */
   version: string;
-  bloquearBusqueda: boolean;
+  /** As the server sent it, missing included: the counting screens decide what hides the search. */
+  bloquearBusqueda: unknown;
 }
 
 @Injectable({ providedIn: 'root' })
 export class UpdateService {
   private api = inject(ApiService);
 
-  /** Hides the manual SKU search of the counting screens; set by each successful check. */
-  bloquearBusqueda = false;
+  /** Hides the manual SKU search of the counting screens; set by each successful check, as sent. */
+  bloquearBusqueda: unknown = false;
 
   /** A request that fails in transport rejects: the splash offers to try again. */
   async onCheckUpdate(): Promise<UpdateCheckResult> {
@@ -26,7 +27,7 @@ export class UpdateService {
     // An answer that claims success but carries no version would send the user to "update/undefined".
     if (respuesta?.estado && respuesta.found && (typeof appVersion === 'string' || typeof appVersion === 'number')) {
       const version = String(appVersion);
-      this.bloquearBusqueda = data!.bloquearBusqueda ?? false;
+      this.bloquearBusqueda = data!.bloquearBusqueda;
       // A plain difference of the texts: an older version on the server is an update too.
       return { update: version !== environment.app_version, version, bloquearBusqueda: this.bloquearBusqueda };
     }

@@ -29,6 +29,9 @@ export abstract class MantenedorBase implements OnInit {
   LIST_LOADER = true;
   session: UserSession = sesionVacia();
 
+  /** What the search box holds; the box is bound to it, so the screen can empty it. */
+  textoBusqueda = '';
+
   ngOnInit(): void {
     this.session = this.auth.UserLogin ?? sesionVacia();
     void this.listar();
@@ -37,8 +40,8 @@ export abstract class MantenedorBase implements OnInit {
   abstract listar(): Promise<void>;
 
   /**
-   * Loads the list behind the placeholders; `poner` takes the whole list and the shown part. On a
-   * transport failure the cards shown before come back.
+   * Loads the list behind the placeholders; `poner` takes the whole list and the shown part, and the
+   * search box is emptied. On a transport failure the cards shown before come back, with the text.
    */
   protected async cargarLista<T>(
     pedir: () => Promise<ApiResponse<T[]>>,
@@ -59,6 +62,8 @@ export abstract class MantenedorBase implements OnInit {
     }
     const todos = Array.isArray(respuesta?.data) ? respuesta.data : [];
     poner(todos, todos.slice());
+    // The whole list shows again: a text left in the box would say otherwise.
+    this.textoBusqueda = '';
     this.LIST_LOADER = false;
   }
 

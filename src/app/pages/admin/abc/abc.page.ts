@@ -32,6 +32,8 @@ export class AbcPage extends PantallaLote {
   private fechas = inject(DateService);
   private loadingCtrl = inject(LoadingController);
 
+  /** Its own content for the slide-out menu: inside the shell's outlet the menu itself would be made inert. */
+  MENU_PARENT_ID = 'main-content-4';
   bloqueoSize = 9;
   waiver = true;
   WAIVER_EDITOR = false;

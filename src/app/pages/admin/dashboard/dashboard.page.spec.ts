@@ -239,6 +239,27 @@ describe('DashboardPage', () => {
     expect(productos(page)).toEqual([1, 2, 3, 4, 5]);
   });
 
+  // Anything in the answer's list that is not a record would break every row drawn after it.
+  const BASURA = [null, 7, 'x', [FILAS[0]], undefined, true];
+
+  it('skips the expiry rows that are not records and shows the rest in order, also through the filter', async () => {
+    const { page, api } = montar();
+    api.DashStock.mockResolvedValueOnce(ok([BASURA[0], FILAS[0], ...BASURA.slice(1), FILAS[2]] as VencimientoStock[]));
+    page.ionViewDidEnter();
+    await asentar();
+    expect(page.LISTADO_STOCK).toEqual([FILAS[0], FILAS[2]]);
+    expect(productos(page)).toEqual([1, 3]);
+    page.filterList({ detail: { value: 'gas' } });
+    expect(productos(page)).toEqual([3]);
+  });
+
+  it('skips the tiles that are not records and shows the rest in order', async () => {
+    const { page, api } = montar();
+    api.DashEstibas.mockResolvedValueOnce(ok([TILES[0], ...BASURA, TILES[1]] as UtilizacionEstiba[]));
+    await page.changePage(1);
+    expect(page.LISTADO_ESTIBAS).toEqual(TILES);
+  });
+
   it.each<[string | number, number, string]>([
     [1001, 501, 'abc/1001/0/501'],
     ['A/1 B', 77, 'abc/A%2F1%20B/0/77'],

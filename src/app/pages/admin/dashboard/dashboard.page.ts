@@ -9,6 +9,11 @@ import { NavigationService, ruta } from '../../../core/services/navigation.servi
 import { filtrar } from '../../../shared/filtro';
 import { ApiResponse, UserSession, UtilizacionEstiba, VencimientoStock, sesionVacia } from '../../../shared/models';
 
+/** The rows of a list answer that are records; anything else in it (null, a number, a list) is skipped. */
+export function soloRegistros<T>(data: unknown): T[] {
+  return Array.isArray(data) ? data.filter((fila) => fila !== null && typeof fila === 'object' && !Array.isArray(fila)) : [];
+}
+
 /** Height of one expiry row; the virtual scroll needs it fixed. */
 export const ALTO_FILA = 48;
 
@@ -78,7 +83,7 @@ export class DashboardPage {
     }
     this.loadIndicator = false;
     if (respuesta.estado) {
-      this.LISTADO_STOCK = Array.isArray(respuesta.data) ? respuesta.data : [];
+      this.LISTADO_STOCK = soloRegistros(respuesta.data);
       this.LISTADO_STOCK_FILTRADO = filtrar(this.LISTADO_STOCK, this.textoFiltro, ['Producto']);
     } else {
       await this.errorServidor(respuesta);
@@ -97,7 +102,7 @@ export class DashboardPage {
     }
     this.loadIndicator = false;
     if (respuesta.estado) {
-      this.LISTADO_ESTIBAS = Array.isArray(respuesta.data) ? respuesta.data : [];
+      this.LISTADO_ESTIBAS = soloRegistros(respuesta.data);
     } else {
       await this.errorServidor(respuesta);
     }

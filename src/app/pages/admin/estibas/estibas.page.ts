@@ -42,7 +42,8 @@ export class EstibasPage extends MantenedorBase {
   }
 
   filterList(event: any): void {
-    this.LIST_ESTIBAS_FILTRADO = filtrar(this.LIST_ESTIBAS, textoBuscado(event), ['nombreEspacio']);
+    this.textoBusqueda = textoBuscado(event);
+    this.LIST_ESTIBAS_FILTRADO = filtrar(this.LIST_ESTIBAS, this.textoBusqueda, ['nombreEspacio']);
   }
 
   presentAlert(nombreEspacio = '', palletMaximo = 1, codigoEspacio = 0, estadoEspacio = 0): void {

@@ -242,6 +242,23 @@ describe('RelevamientoPage', () => {
       expect(codigos(page.LIST_RELEVAMIENTOS_FILTRADO)).toEqual(esperados);
       expect(page.textoLista).toBe(texto);
     });
+
+    it.each<[string, (m: ReturnType<typeof montar>) => Promise<unknown>]>([
+      ['a completion', async (m) => (m.cierres.push({ role: 'ok' }), m.page.onComplete(SURVEYS[0]))],
+      ['a range choice', (m) => m.page.setRange('today')],
+      ['a new entry', (m) => m.page.ionViewDidEnter()],
+    ])('the whole list after %s empties the search box; a reload lost in transport keeps it', async (_c, recargar) => {
+      const m = await entrar();
+      m.page.filterList({ detail: { value: '112' } });
+      await recargar(m);
+      expect(codigos(m.page.LIST_RELEVAMIENTOS_FILTRADO)).toEqual([31, 112, 40, '7']);
+      expect(m.page.textoLista).toBe('');
+
+      m.page.filterList({ detail: { value: '112' } });
+      m.api.getRelevamientos.mockRejectedValueOnce(new Error('red'));
+      await m.page.getRelevamientos();
+      expect([m.page.textoLista, codigos(m.page.LIST_RELEVAMIENTOS_FILTRADO)]).toEqual(['112', [112]]);
+    });
   });
 
   describe('date range', () => {

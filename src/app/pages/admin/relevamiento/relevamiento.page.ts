@@ -179,6 +179,8 @@ export class RelevamientoPage {
       const lista = Array.isArray(respuesta.data) ? respuesta.data : [];
       this.LIST_RELEVAMIENTOS = lista;
       this.LIST_RELEVAMIENTOS_FILTRADO = lista.slice();
+      // Every card shows again, so the search box must not keep claiming a filter.
+      this.textoLista = '';
     } else {
       await this.errorServidor();
     }

@@ -50,6 +50,8 @@ export class SkuAddPage implements OnInit {
   private loader = inject(LoaderService);
   private conexion = inject(ConexionService);
 
+  /** Its own content for the slide-out menu: inside the shell's outlet the menu itself would be made inert. */
+  MENU_PARENT_ID = 'main-content-5';
   session: UserSession = sesionVacia();
   ROTACIONES: PrioridadRotacion[] = [];
   formMaestro: FormMaestro = maestroVacio();

@@ -49,9 +49,6 @@ export class UsersPage extends MantenedorBase {
   MANTENER_USUARIO = false;
   MANTENER_USUARIO_ESTADO = 0;
 
-  /** What the search box holds; the box is rebuilt with the list view and shows it again. */
-  textoBusqueda = '';
-
   readonly esqueletos = [1, 2, 3, 4];
   readonly iconos = {
     administrador: ICONO_ADMINISTRADOR,

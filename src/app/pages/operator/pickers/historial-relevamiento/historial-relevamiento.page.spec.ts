@@ -99,5 +99,7 @@ describe('HistorialRelevamientoPage', () => {
     await vi.waitFor(() => expect(conexion.fallo).toHaveBeenCalledTimes(1));
     expect(page.loader).toBe(false);
     expect(page.ListadoDetalleInventarioFiltrado).toEqual([]);
+    // Nothing arrived, so nothing is claimed to be empty.
+    expect(page.sinResultados).toBe(false);
   });
 });

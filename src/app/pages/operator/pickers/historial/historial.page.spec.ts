@@ -175,8 +175,11 @@ describe('HistorialPage', () => {
     respuesta.rechazar(new Error('sin red'));
     await vi.waitFor(() => expect(conexion.fallo).toHaveBeenCalledTimes(1));
     expect(page.loader).toBe(false);
+    // Nothing arrived, so nothing is claimed to be empty.
+    expect(page.sinResultados).toBe(false);
     page.filterList(tecleo('a'));
     expect(page.ListadoDetalleInventarioFiltrado).toEqual([]);
+    expect(page.sinResultados).toBe(false);
     await page.onCerrar();
     expect(picker.cerrar).toHaveBeenCalledWith(undefined, 'cancel');
   });

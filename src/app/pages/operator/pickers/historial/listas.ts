@@ -50,6 +50,8 @@ export abstract class HistorialBase<T> implements OnInit {
   // What is in the search bar, so that lines arriving after the operator typed are filtered too.
   private texto = '';
   private limite = TANDA;
+  // Only a list that arrived can be said to hold nothing; a lost request tells nothing about it.
+  private recibida = false;
 
   ngOnInit(): void {
     void this.onCargarHistorialInventario();
@@ -68,6 +70,7 @@ export abstract class HistorialBase<T> implements OnInit {
     try {
       const respuesta = await this.pedirLineas();
       this.loader = false;
+      this.recibida = true;
       const lineas = respuesta.estado && respuesta.found && Array.isArray(respuesta.data) ? respuesta.data : [];
       this.ListadoDetalleInventario = this.ordenar(lineas);
       this.aplicarFiltro();
@@ -100,7 +103,7 @@ export abstract class HistorialBase<T> implements OnInit {
   }
 
   get sinResultados(): boolean {
-    return !this.loader && this.ListadoDetalleInventarioFiltrado.length === 0;
+    return !this.loader && this.recibida && this.ListadoDetalleInventarioFiltrado.length === 0;
   }
 
   onSeleccionarDetalle(line: T): Promise<void> {
