@@ -13,6 +13,8 @@ export interface Falla {
   method?: string;
   status?: number;
   notJson?: boolean;
+  /** Answer exactly this JSON (null, a list, a text... included). */
+  body?: unknown;
   delayMs?: number;
   noAnswer?: boolean;
   times?: number;

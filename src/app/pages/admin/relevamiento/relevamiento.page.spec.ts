@@ -73,7 +73,7 @@ function montar() {
   fechas.reloj = () => MIERCOLES;
   const excel = { exportToExcel: vi.fn(async (..._: unknown[]) => void pasos.push('archivo')) };
   const conexion = {
-    fallo: vi.fn(async (fin?: () => unknown) => {
+    fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => {
       await fin?.();
       pasos.push('sin conexión');
     }),

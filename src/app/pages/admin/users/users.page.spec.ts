@@ -55,7 +55,7 @@ function montar(lista: unknown = USUARIOS) {
   };
   const alertCtrl = { create: vi.fn(async (_: unknown) => dialogo) };
   const conexion = {
-    fallo: vi.fn(async (fin?: () => unknown) => {
+    fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => {
       await fin?.();
       pasos.push('fallo');
     }),

@@ -95,7 +95,7 @@ function montar(params: Record<string, string> = {}) {
     GetTurno: () => 'Mañana',
     Fecha: (v: string) => v.slice(0, 10),
   };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const conexion = { fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => void (await fin?.())) };
   const hojaFoto = { elegir: vi.fn(async (): Promise<unknown> => null) };
   const captura = new CapturaService(
     api as any,
