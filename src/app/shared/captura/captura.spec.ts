@@ -41,7 +41,7 @@ function montar(opciones: Partial<CapturaOpciones> = {}) {
   const propio = { present: vi.fn(async () => void orden.push('propio')), dismiss: vi.fn(async () => true) };
   const loadingCtrl = { create: vi.fn(async (_o: unknown) => propio) };
   const picker = { abrir: vi.fn(async (..._a: unknown[]): Promise<unknown> => null) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const conexion = { fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => void (await fin?.())) };
   const hojaFoto = { elegir: vi.fn(async (): Promise<unknown> => null) };
   const seleccionar = vi.fn();
   const sinFotografia = vi.fn();

@@ -42,7 +42,7 @@ export function servicios() {
     },
     barcode: { escanear: vi.fn(async () => ({ text: '7801234500013', format: 'EAN_13', cancelled: false })) },
     picker: { abrir: vi.fn(async (..._: unknown[]) => null as unknown) },
-    conexion: { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) },
+    conexion: { fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => void (await fin?.())) },
   };
   s.api.getStock.mockImplementation(async (...args) => {
     log.push('getStock ' + JSON.stringify(args));

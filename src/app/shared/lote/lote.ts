@@ -118,16 +118,16 @@ export class BusquedaLote {
     let respuesta: ApiResponse<StockLote[]>;
     try {
       respuesta = await this.s.api.getStock(h.session.codigoSucursal, modo, texto);
-    } catch {
+    } catch (error) {
       // No answer to serve: the next search starts without a pending lot.
       this.reglas.soltarPendiente();
-      await this.s.conexion.fallo(cerrar);
+      await this.s.conexion.fallo(error, cerrar);
       return;
     }
     await cerrar();
     const coincide = this.reglas.pendiente();
     this.reglas.soltarPendiente();
-    if (!respuesta.estado) {
+    if (respuesta.estado !== true) {
       await this.errorServidor(respuesta);
       return;
     }
@@ -209,14 +209,14 @@ export class BusquedaLote {
         codigoStockProducto: lote.codigoStockProducto,
       };
       respuesta = await this.s.api.actualizarStock(form);
-    } catch {
+    } catch (error) {
       // The sheet stays open with the count typed, ready for another try.
-      await this.s.conexion.fallo(() => this.s.loader.parar());
+      await this.s.conexion.fallo(error, () => this.s.loader.parar());
       return;
     }
     await this.s.loader.parar();
     h.isModalOpen = false;
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       await this.s.toast.mostrar('Datos actualizados', 'bottom', 'success', 'checkmark-circle');
       await this.buscarDeNuevo(lote);
     } else {
@@ -249,8 +249,9 @@ export class BusquedaLote {
   async abrirEntrada(): Promise<void> {
     try {
       await this.s.picker.abrir(SkuEntradaPage, {}, 'full-screen-modal');
-    } catch {
+    } catch (error) {
       // the form could not be shown; the lookup stays as it was
+      console.error(error);
     }
   }
 

@@ -7,7 +7,7 @@ function montar() {
   const fechas = { GetAhno: () => '2027' };
   const navigation = { navegar: vi.fn() };
   const salida = { registrar: vi.fn(() => ({ unsubscribe: vi.fn() })) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const conexion = { fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => void (await fin?.())) };
   const page = new LoginPage(
     auth as any,
     loader as any,

@@ -99,13 +99,13 @@ export class AbcPage extends PantallaLote {
     let respuesta: ApiResponse<unknown>;
     try {
       respuesta = await this.servicios.api.ActualizarWaiver(form);
-    } catch {
-      await this.servicios.conexion.fallo(cerrar);
+    } catch (error) {
+      await this.servicios.conexion.fallo(error, cerrar);
       return;
     }
     await cerrar();
     this.isModalOpen = false;
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       await this.servicios.toast.mostrar('Waiver actualizado', 'bottom', 'success', 'checkmark-circle');
       await this.lote.buscarDeNuevo(lote);
     } else {

@@ -41,7 +41,7 @@ function montar() {
   const auth = { UserLogin: { ...sesionVacia(), codigoSucursal: 7, nombreUsuario: 'Ana' } as any };
   const alert = { mostrar: vi.fn(async () => undefined) };
   const navigation = { navegar: vi.fn() };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const conexion = { fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => void (await fin?.())) };
   const page = new DashboardPage(api as any, auth as any, alert as any, navigation as any, conexion as any);
   return { page, api, auth, alert, navigation, conexion };
 }

@@ -39,7 +39,7 @@ function montar(lista: unknown = ESTIBAS) {
   const toast = { mostrar: vi.fn(async (..._: unknown[]) => void pasos.push('toast')) };
   const alert = { mostrar: vi.fn(async (..._: unknown[]) => void pasos.push('alert')) };
   const conexion = {
-    fallo: vi.fn(async (fin?: () => unknown) => {
+    fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => {
       await fin?.();
       pasos.push('fallo');
     }),

@@ -24,7 +24,7 @@ function montar(rotaciones: () => Promise<ApiResponse<PrioridadRotacion[]>> = as
     parar: vi.fn(async () => void pasos.push('fin overlay')),
   };
   const conexion = {
-    fallo: vi.fn(async (fin?: () => unknown) => {
+    fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => {
       await fin?.();
       pasos.push('sin conexión');
     }),

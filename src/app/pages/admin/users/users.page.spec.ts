@@ -1,3 +1,8 @@
+import { AlertController } from '@ionic/angular';
+
+import { AlertService } from '../../../core/services/alert.service';
+import { ConexionService } from '../../../core/services/conexion.service';
+import { FalloTransporte } from '../../../core/services/fallo-transporte';
 import { ApiResponse, UsuarioSucursal, sesionVacia } from '../../../shared/models';
 import { UsersPage } from './users.page';
 
@@ -55,7 +60,7 @@ function montar(lista: unknown = USUARIOS) {
   };
   const alertCtrl = { create: vi.fn(async (_: unknown) => dialogo) };
   const conexion = {
-    fallo: vi.fn(async (fin?: () => unknown) => {
+    fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => {
       await fin?.();
       pasos.push('fallo');
     }),
@@ -305,6 +310,44 @@ describe('UsersPage', () => {
     expect(page.page).toBe(1);
     expect(page.formUsuarios.nombreUsuario).toBe('Tecleado');
     expect([page.userPassword_1, page.userPassword_2]).toEqual(['clave', 'clave']);
+  });
+
+  it.each([['false'], ['true'], [1], [undefined]])(
+    'an insert answered with estado %j is a failure: the error alert, no success, the form kept',
+    async (estado) => {
+      const { page, api, alert, toast } = await creada();
+      api.insertarUsuario.mockResolvedValue({ estado, sentryId: 'S-9' } as unknown as ApiResponse);
+      page.nuevoUsuario();
+      page.formUsuarios.nombreUsuario = 'Tecleado';
+      page.userPassword_1 = page.userPassword_2 = 'clave';
+      await page.OnGuardar();
+      expect(alert.mostrar.mock.calls).toEqual([
+        ['Se ha Producido un error', 'Póngase en contacto con el administrador del sistema, ID: S-9', 'OK'],
+      ]);
+      expect(toast.mostrar).not.toHaveBeenCalled();
+      expect(api.getUsuarios).not.toHaveBeenCalled();
+      expect([page.page, page.formUsuarios.nombreUsuario]).toEqual([1, 'Tecleado']);
+    },
+  );
+
+  it.each([
+    ['a bad answer', new FalloTransporte('respuesta-invalida', null), ['Error del servidor', 'El servidor no pudo atender la solicitud. Intente nuevamente en unos minutos.', 'OK'], 0],
+    ['a TypeError', new TypeError("Cannot read properties of null (reading 'estado')"), ['Se ha Producido un error', 'Póngase en contacto con el administrador del sistema, ID: ', 'OK'], 1],
+  ] as const)('a write that throws %s ends "Espere...", shows its alert and keeps the form', async (_caso, error, textos, reportes) => {
+    const m = await creada();
+    const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const conexion = new ConexionService(m.alert as unknown as AlertService, m.alertCtrl as unknown as AlertController);
+    (m.page as unknown as { conexion: ConexionService }).conexion = conexion;
+    m.api.insertarUsuario.mockRejectedValue(error);
+    m.page.nuevoUsuario();
+    m.page.formUsuarios.nombreUsuario = 'Tecleado';
+    m.page.userPassword_1 = m.page.userPassword_2 = 'clave';
+    await m.page.OnGuardar();
+    expect(m.pasos).toEqual(['mostrar', 'encripty', 'parar', 'alert']);
+    expect(m.alert.mostrar.mock.calls).toEqual([textos]);
+    expect(consola).toHaveBeenCalledTimes(reportes);
+    expect([m.page.page, m.page.formUsuarios.nombreUsuario, m.page.userPassword_1]).toEqual([1, 'Tecleado', 'clave']);
+    consola.mockRestore();
   });
 
   it('a password that the script will not convert sends no write and says so', async () => {

@@ -61,7 +61,7 @@ function montar() {
   const alertCtrl = { create: vi.fn(async (_o: unknown) => aviso) };
   const toast = { mostrar: vi.fn(async () => undefined) };
   const navigation = { navegar: vi.fn() };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const conexion = { fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => void (await fin?.())) };
   const page = new CargaPage(
     api as any,
     auth as any,

@@ -50,7 +50,7 @@ function montar(cargoUsuario = 'Operador') {
   const baja = vi.fn();
   const salida = { registrar: vi.fn(() => ({ unsubscribe: baja })) };
   const logout = { cerrarSession: vi.fn(async () => undefined) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const conexion = { fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => void (await fin?.())) };
   const page = new HomePage(
     api as any,
     auth as any,
@@ -249,7 +249,7 @@ describe('HomePage', () => {
         throw new Error('500');
       });
       const complete = vi.fn();
-      conexion.fallo.mockImplementation(async (fin?: () => unknown) => {
+      conexion.fallo.mockImplementation(async (_e: unknown, fin?: () => unknown) => {
         await fin?.();
         pasos.push('alerta');
       });

@@ -1,5 +1,8 @@
+import { AlertController } from '@ionic/angular';
 import { convertToParamMap } from '@angular/router';
 
+import { AlertService } from '../../../core/services/alert.service';
+import { ConexionService } from '../../../core/services/conexion.service';
 import { CapturaService } from '../../../shared/captura/captura';
 import { SIN_FOTO } from '../../../shared/imagen';
 import { ApiResponse, InventarioCabecera, InventarioProducto, StockEncontrado, sesionVacia } from '../../../shared/models';
@@ -95,7 +98,7 @@ function montar(params: Record<string, string> = {}) {
     GetTurno: () => 'Mañana',
     Fecha: (v: string) => v.slice(0, 10),
   };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const conexion = { fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => void (await fin?.())) };
   const hojaFoto = { elegir: vi.fn(async (): Promise<unknown> => null) };
   const captura = new CapturaService(
     api as any,
@@ -382,6 +385,42 @@ describe('InventarioPage: registering', () => {
     await m.page.onRegistrarInventario();
     expect(m.camara.upload).toHaveBeenCalledTimes(2);
     expect(m.page.PageCtrl).toBe(0);
+  });
+
+  it.each([['false'], ['true'], [1], [null]])(
+    'estado %j is a failure too: the error alert, and the line stays for another try',
+    async (estado) => {
+      const m = montar();
+      await formLleno(m);
+      m.api.stock_registrar.mockResolvedValueOnce({ estado, insert: false, codigoInventarioProducto: 77 } as never);
+      await m.page.onRegistrarInventario();
+      expect(m.alert.mostrar.mock.calls).toEqual([ERROR]);
+      expect(m.loader.parar).toHaveBeenCalledTimes(1);
+      expect(m.page.PageCtrl).toBe(1);
+      expect(m.page.formInventario).toMatchObject({ cantidadBulto: '12', cantidadBultoPlancha: '3', codigoEspacio: 7 });
+      expect(m.page.captura.ProductoSeleccionado.codigoStockProducto).toBe(501);
+    },
+  );
+
+  it('a fault of the app while registering (a TypeError) ends the overlay, shows the error alert, reaches console.error, keeps the line', async () => {
+    const m = montar();
+    await formLleno(m);
+    const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const conexion = new ConexionService(m.alert as unknown as AlertService, {} as AlertController);
+    (m.page as unknown as { conexion: ConexionService }).conexion = conexion;
+    const fallo = new TypeError("Cannot read properties of undefined (reading 'fileName')");
+    m.hojaFoto.elegir.mockResolvedValue('camara');
+    await m.page.onFotografia();
+    m.camara.upload.mockRejectedValueOnce(fallo);
+    m.orden.length = 0;
+    await m.page.onRegistrarInventario();
+    expect(m.orden).toEqual(['check', 'overlay', 'parar', 'alert']);
+    expect(m.alert.mostrar.mock.calls).toEqual([ERROR]);
+    expect(consola).toHaveBeenCalledExactlyOnceWith(fallo);
+    expect(m.page.PageCtrl).toBe(1);
+    expect(m.page.formInventario).toMatchObject({ cantidadBulto: '12', cantidadBultoPlancha: '3', codigoEspacio: 7 });
+    expect(m.page.captura.fotoPendiente).toBe(true);
+    consola.mockRestore();
   });
 
   it('the inventory closed meanwhile: the toast, home, no overlay and nothing sent', async () => {

@@ -96,6 +96,7 @@ export class InventarioPage implements OnDestroy {
       seleccionar: (fila) => this.onSeleccionarProducto(fila),
       carga: { texto: 'Obteniendo Información...' },
       sinFotografia: () => (this.formInventario.imagenProducto = 'null'),
+      alertaError: () => errorRegistro(this.alert),
     });
   }
 
@@ -128,9 +129,9 @@ export class InventarioPage implements OnDestroy {
     let abierto: boolean;
     try {
       abierto = await this.CargarIventario();
-    } catch {
+    } catch (error) {
       if (visita === this.visita && this.activa) {
-        await this.conexion.fallo();
+        await this.conexion.fallo(error, undefined, () => errorRegistro(this.alert));
       }
       return;
     }
@@ -143,7 +144,7 @@ export class InventarioPage implements OnDestroy {
   async CargarIventario(): Promise<boolean> {
     const r = await this.api.inventario_buscar(this.session.codigoSucursal, this.session.codigoUsuario);
     return (
-      r?.estado === true &&
+      r.estado === true &&
       r.found === true &&
       Array.isArray(r.data) &&
       r.data.some((fila) => String(fila?.codigoInventario) === this.router_id)
@@ -274,8 +275,8 @@ export class InventarioPage implements OnDestroy {
     let abierto: boolean;
     try {
       abierto = await this.CargarIventario();
-    } catch {
-      await this.conexion.fallo();
+    } catch (error) {
+      await this.conexion.fallo(error, undefined, () => errorRegistro(this.alert));
       return;
     }
     if (!abierto) {
@@ -299,7 +300,7 @@ export class InventarioPage implements OnDestroy {
         this.formInventario.imagenProducto = subida.fileName;
       }
       const respuesta = await this.onGuardarStock();
-      if (respuesta?.estado) {
+      if (respuesta.estado === true) {
         this.onReset();
         await this.alert.mostrar(
           respuesta.insert === true ? 'Se registro con Éxito' : 'Se actualizo con Éxito',
@@ -310,9 +311,9 @@ export class InventarioPage implements OnDestroy {
         await errorRegistro(this.alert);
       }
       await this.loader.parar();
-    } catch {
+    } catch (error) {
       // The form, the chosen space and the waiting photo stay for another try.
-      await this.conexion.fallo(() => this.loader.parar());
+      await this.conexion.fallo(error, () => this.loader.parar(), () => errorRegistro(this.alert));
     }
   }
 

@@ -13,7 +13,7 @@ import { SelectorTarjetas } from './selector-tarjetas';
 export function cierreYConexion() {
   return {
     picker: { cerrar: vi.fn(() => Promise.resolve()) },
-    conexion: { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) },
+    conexion: { fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => void (await fin?.())) },
   };
 }
 

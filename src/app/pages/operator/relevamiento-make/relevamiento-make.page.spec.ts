@@ -69,7 +69,7 @@ function montar(params: Record<string, string> = { codigoRelevamiento: '31', cod
   };
   const navigation = { navegar: vi.fn() };
   const picker = { abrir: vi.fn(async (..._a: unknown[]): Promise<unknown> => null) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => (await fin?.(), pasos.push('sin conexion'))) };
+  const conexion = { fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => (await fin?.(), pasos.push('sin conexion'))) };
   const cargas: string[] = [];
   const loadingCtrl = {
     create: vi.fn(async ({ message }: { message: string }) => ({

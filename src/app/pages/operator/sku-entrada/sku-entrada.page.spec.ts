@@ -51,7 +51,7 @@ function montar(conSesion = true) {
   };
   const toast = { mostrar: vi.fn(async () => undefined) };
   const alert = { mostrar: vi.fn(async () => undefined) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const conexion = { fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => void (await fin?.())) };
   api.insertarStock.mockImplementation(async () => {
     orden.push('insertarStock');
     return { estado: true };

@@ -19,7 +19,7 @@ export function montarHistorial<L, P extends HistorialBase<L>>(
   const pedir = vi.fn((..._: unknown[]) => respuesta.promesa);
   const api = { [metodo]: pedir };
   const picker = { cerrar: vi.fn(() => Promise.resolve()) };
-  const conexion = { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) };
+  const conexion = { fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => void (await fin?.())) };
   const page = new Pagina(
     api as unknown as ApiService,
     picker as unknown as PickerService,
