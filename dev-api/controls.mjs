@@ -1,4 +1,5 @@
-// Test controls below /__test (loopback only): reset, request log, app version, fault injection,
+// Test controls below /__test (loopback only): reset, request log, app version, fault injection
+// (status, not JSON, a given JSON body, delay, no answer),
 // collection replacement; and the monitoring sink POST /__rum that the local build's monitoring proxy posts to.
 import { inflateSync, inflateRawSync, constants as zlibConstants } from 'node:zlib';
 
@@ -105,6 +106,11 @@ export function installControls(app, { store, controls }) {
       reply.hijack();
       return reply;
     }
+    if (fault.hasBody) {
+      // Any JSON at all, including what is no envelope: null, a list, a number, a text.
+      reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send(JSON.stringify(fault.body));
+      return reply;
+    }
     if (fault.notJson) {
       reply.code(fault.status ?? 200).type('text/html; charset=utf-8')
         .send('<!DOCTYPE html><html><body><h1>Error interno del servidor</h1></body></html>');
@@ -198,7 +204,8 @@ export function installControls(app, { store, controls }) {
   });
 
   app.post('/__test/fault', async (request, reply) => {
-    const { path, method, status, notJson, delayMs, noAnswer, times } = jsonBody(request);
+    const spec = jsonBody(request);
+    const { path, method, status, notJson, delayMs, noAnswer, times } = spec;
     if (typeof path !== 'string' || !path.startsWith('/')) {
       return reply.code(400).send({ error: 'path debe empezar con "/"' });
     }
@@ -207,6 +214,9 @@ export function installControls(app, { store, controls }) {
       method: method ? String(method).toUpperCase() : undefined,
       status: status === undefined ? undefined : Number(status),
       notJson: Boolean(notJson),
+      // `body: null` is an answer of its own, so the key's presence is what counts.
+      hasBody: Object.hasOwn(spec, 'body'),
+      body: spec.body,
       delayMs: Number(delayMs) || 0,
       noAnswer: Boolean(noAnswer),
       times: times === undefined ? undefined : Number(times),

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -171,12 +171,12 @@ test.describe('ABC products', () => {
     expect(bloque!.width).toBeGreaterThan(fila!.width * 0.95);
   });
 
-  test('a search that fails in transport ends with the connection alert and no overlay', async ({ page, servidor }) => {
+  test('a search that fails in transport ends with the server alert and no overlay', async ({ page, servidor }) => {
     await servidor.falla({ path: '/api/stock/buscar/1/1/1001', status: 500, times: 1 });
     await abrirLote502(page, servidor);
     const aviso = alerta(page);
-    await expect(aviso).toContainText('Sin conexión');
-    await expect(aviso).toContainText(SIN_CONEXION);
+    await expect(aviso).toContainText('Error del servidor');
+    await expect(aviso).toContainText(ERROR_SERVIDOR);
     await sinOverlay(page);
     await aviso.locator('button', { hasText: 'OK' }).click();
     await expect(pantalla(page).locator('.lote-escaneo')).toBeVisible();

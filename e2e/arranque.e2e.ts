@@ -1,6 +1,7 @@
 import {
   CLAVES,
   KEY_SESION,
+  ERROR_SERVIDOR,
   SIN_CONEXION,
   alerta,
   atras,
@@ -62,12 +63,23 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/#\/login$/);
   });
 
-  test('a transport failure of the version check shows the connection alert and retries', async ({ page, servidor }) => {
-    await servidor.falla({ path: '/api/app_version', status: 503, times: 1 });
+  test('a version check that gets no answer shows the connection alert and retries', async ({ page }) => {
+    let cortadas = 0;
+    await page.route('**/api/app_version', (ruta) => (cortadas++ === 0 ? ruta.abort('connectionrefused') : ruta.continue()));
     await page.goto('./');
     const aviso = alerta(page);
     await expect(aviso).toContainText('Sin conexión');
     await expect(aviso).toContainText(SIN_CONEXION);
+    await aviso.locator('button', { hasText: 'Reintentar' }).click();
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+
+  test('a server error of the version check shows the server alert and retries', async ({ page, servidor }) => {
+    await servidor.falla({ path: '/api/app_version', status: 503, times: 1 });
+    await page.goto('./');
+    const aviso = alerta(page);
+    await expect(aviso).toContainText('Error del servidor');
+    await expect(aviso).toContainText(ERROR_SERVIDOR);
     await aviso.locator('button', { hasText: 'Reintentar' }).click();
     await expect(page).toHaveURL(/#\/login$/);
   });
@@ -130,7 +142,7 @@ test.describe('login', () => {
       await page.locator('app-login ion-input[name="nicknameUsuario"] input').fill('operador');
       await page.locator('app-login ion-input[name="passwordUsuario"] input').fill('operador123');
       await page.locator('app-login ion-button', { hasText: 'INGRESAR' }).click();
-      await expect(alerta(page)).toContainText(SIN_CONEXION);
+      await expect(alerta(page)).toContainText(ERROR_SERVIDOR);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(page.locator('app-login ion-input[name="nicknameUsuario"] input')).toHaveValue('operador');
       await expect(page.locator('app-login ion-input[name="passwordUsuario"] input')).toHaveValue('operador123');

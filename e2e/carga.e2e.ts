@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test } from './fixtures';
 
 const carga = (page: Page) => page.locator('app-carga');
 const campo = (page: Page, clase: string) => carga(page).locator(`ion-input.${clase} input`);
@@ -161,7 +161,7 @@ test.describe('stock entry against a load sheet', () => {
     expect(Buffer.from(await guardada.arrayBuffer()).equals(bytes)).toBe(true);
   });
 
-  test('a transport fault on the entry ends with the connection alert, no overlay, and the form kept', async ({
+  test('a transport fault on the entry ends with the server alert, no overlay, and the form kept', async ({
     page,
     servidor,
   }) => {
@@ -171,8 +171,8 @@ test.describe('stock entry against a load sheet', () => {
     await carga(page).locator('ion-button', { hasText: 'Registrar Entrada' }).click();
 
     const a = alerta(page);
-    await expect(a.locator('.alert-title')).toHaveText('Sin conexión');
-    await expect(a.locator('.alert-message')).toHaveText(SIN_CONEXION);
+    await expect(a.locator('.alert-title')).toHaveText('Error del servidor');
+    await expect(a.locator('.alert-message')).toHaveText(ERROR_SERVIDOR);
     await sinOverlay(page);
     await a.locator('button', { hasText: 'OK' }).click();
     await expect(campo(page, 'campo-planilla')).toHaveValue('12');

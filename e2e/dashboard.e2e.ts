@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { KEY_SESION, SIN_CONEXION, alerta, conSesion, expect, test } from './fixtures';
+import { KEY_SESION, ERROR_SERVIDOR, alerta, conSesion, expect, test } from './fixtures';
 
 const ANCHA = { width: 1280, height: 800 };
 const ANGOSTA = { width: 412, height: 860 };
@@ -178,14 +178,14 @@ test.describe('dashboard', () => {
     await expect(page.locator('app-dashboard')).toHaveCount(0);
   });
 
-  test('a transport failure ends the placeholders with the connection alert; tiles already shown stay', async ({ page, servidor }) => {
+  test('a transport failure ends the placeholders with the server alert; tiles already shown stay', async ({ page, servidor }) => {
     await servidor.falla({ path: '/api/stock/dashboard/vencimientos/1', status: 500 });
     await page.setViewportSize(ANCHA);
     await conSesion(page, servidor, 'admin');
     await page.goto('./#/dashboard');
     const aviso = alerta(page);
-    await expect(aviso).toContainText('Sin conexión');
-    await expect(aviso).toContainText(SIN_CONEXION);
+    await expect(aviso).toContainText('Error del servidor');
+    await expect(aviso).toContainText(ERROR_SERVIDOR);
     await expect(tablero(page).locator('.fila-esqueleto')).toHaveCount(0);
     await expect(tablero(page).locator('.fila-cabecera')).toBeVisible();
     await expect(filas(page)).toHaveCount(0);
@@ -196,7 +196,7 @@ test.describe('dashboard', () => {
     await expect(tiles).toHaveCount(5);
     await servidor.falla({ path: '/api/estibas/dashboard/utilizacion/1', status: 503 });
     await pestana(page, 'ESTIBAS').click();
-    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await expect(alerta(page)).toContainText(ERROR_SERVIDOR);
     await expect(tablero(page).locator('.estiba-esqueleto')).toHaveCount(0);
     await expect(tiles).toHaveCount(5);
   });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -169,7 +169,7 @@ test.describe('estibas', () => {
     await expect(tarjetas(page)).toHaveCount(6);
   });
 
-  test('a transport fault ends the overlay with the connection alert and keeps the sheet as typed', async ({
+  test('a transport fault ends the overlay with the server alert and keeps the sheet as typed', async ({
     page,
     servidor,
   }) => {
@@ -178,8 +178,8 @@ test.describe('estibas', () => {
     await abrirHoja(page, () => tarjeta(page, 'Estiba B1').click());
     await nombre(page).fill('Estiba B1 Norte');
     await boton(page, 'boton-guardar').click();
-    await expect(alerta(page)).toContainText('Sin conexión');
-    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await expect(alerta(page)).toContainText('Error del servidor');
+    await expect(alerta(page)).toContainText(ERROR_SERVIDOR);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await alerta(page).locator('button', { hasText: 'OK' }).click();
     await expect(nombre(page)).toHaveValue('Estiba B1 Norte');

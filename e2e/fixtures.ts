@@ -7,12 +7,16 @@ export { expect };
 export const KEY_SESION = 'com.quenby.hv_wh';
 export const CLAVES = { admin: 'admin123', operador: 'operador123' } as const;
 export const SIN_CONEXION = 'No se pudo comunicar con el servidor. Verifique su conexión e intente nuevamente.';
+/** An HTTP error status, a body that is not JSON or JSON that is no record: the server answered, badly. */
+export const ERROR_SERVIDOR = 'El servidor no pudo atender la solicitud. Intente nuevamente en unos minutos.';
 
 export interface Falla {
   path: string;
   method?: string;
   status?: number;
   notJson?: boolean;
+  /** Answer exactly this JSON (null, a list, a text... included). */
+  body?: unknown;
   delayMs?: number;
   noAnswer?: boolean;
   times?: number;

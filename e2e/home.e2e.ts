@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import {
   KEY_SESION,
-  SIN_CONEXION,
+  ERROR_SERVIDOR,
   Servidor,
   alerta,
   atras,
@@ -160,7 +160,7 @@ test.describe('home', () => {
     await expect.poll(() => cierres(page)).toBe(1);
   });
 
-  test('transport faults on entry end the skeleton with one connection alert; the fixed tiles stay', async ({
+  test('transport faults on entry end the skeleton with one server alert; the fixed tiles stay', async ({
     page,
     servidor,
   }) => {
@@ -168,8 +168,8 @@ test.describe('home', () => {
     await servidor.falla({ path: '/api/relevamientos/1', notJson: true });
     await conSesion(page, servidor, 'operador');
     await page.goto('./#/home');
-    await expect(alerta(page)).toContainText('Sin conexión');
-    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await expect(alerta(page)).toContainText('Error del servidor');
+    await expect(alerta(page)).toContainText(ERROR_SERVIDOR);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(page.locator('app-home ion-skeleton-text')).toHaveCount(0);
     await expect(tiles(page)).toHaveText([/^Registrar Entrada/, /^Búsqueda de SKU/]);
@@ -186,7 +186,7 @@ test.describe('home', () => {
     await servidor.datos('relevamientos', [SURVEY_35]);
     await servidor.falla({ path: '/api/inventario_buscar', status: 500 });
     await tirar(page);
-    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await expect(alerta(page)).toContainText(ERROR_SERVIDOR);
     await expect(page.locator('app-home ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expect(page.locator('app-home ion-skeleton-text')).toHaveCount(0);
     await expect(tiles(page).filter({ hasText: 'Iniciar Inventario' })).toHaveCount(3);

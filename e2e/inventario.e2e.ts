@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test } from './fixtures';
 
 // The inventory count of inventory 1001 (depot 1 "Depósito Central"... as the stand-in names it), reached
 // from its tile on home. Lot 501 has the barcode "1001240101"; the EAN of product 1 matches lots 501 and 502.
@@ -141,7 +141,7 @@ test('a line from the history is corrected', async ({ page, servidor }) => {
   ]);
 });
 
-test('a transport fault on the count line ends the overlay with the connection alert and keeps the counts', async ({
+test('a transport fault on the count line ends the overlay with the server alert and keeps the counts', async ({
   page,
   servidor,
 }) => {
@@ -154,8 +154,8 @@ test('a transport fault on the count line ends the overlay with the connection a
   await servidor.falla({ path: '/api/inventario_cargar', status: 503 });
 
   await pantalla(page).locator('ion-button.inventario-registrar').click();
-  await expect(alerta(page)).toContainText('Sin conexión');
-  await expect(alerta(page)).toContainText(SIN_CONEXION);
+  await expect(alerta(page)).toContainText('Error del servidor');
+  await expect(alerta(page)).toContainText(ERROR_SERVIDOR);
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
   expect(await cuerpos(servidor, '/api/inventario_cargar')).toHaveLength(1);
 
@@ -164,4 +164,34 @@ test('a transport fault on the count line ends the overlay with the connection a
   await expect(campo(page, 'campo-planchada')).toHaveValue('1');
   await expect(campo(page, 'campo-espacio')).toHaveValue('A-01');
   await expect(pantalla(page)).toContainText('Producto: 501');
+});
+
+test('a count line answered with estado "false" or with null is no success: the alert, and the line stays', async ({
+  page,
+  servidor,
+}) => {
+  await abrirInventario(page, servidor);
+  await escanearConTeclado(page, '1001240101');
+  await expect(pantalla(page)).toContainText('Producto: 501');
+  await elegirEspacio(page, 'A-01', 'A-01');
+  await campo(page, 'campo-bultos').fill('7');
+  await campo(page, 'campo-planchada').fill('1');
+
+  const casos: [unknown, string, string][] = [
+    [{ estado: 'false', insert: false, codigoInventarioProducto: 5 }, 'Ponte en contacto con tu supervisor', 'Entiendo'],
+    [null, ERROR_SERVIDOR, 'OK'],
+  ];
+  for (const [body, mensaje, boton] of casos) {
+    await servidor.falla({ path: '/api/inventario_cargar', body });
+    await pantalla(page).locator('ion-button.inventario-registrar').click();
+    await expect(alerta(page)).toContainText(mensaje);
+    await expect(alerta(page)).not.toContainText('Se actualizo con Éxito');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await alerta(page).locator('button', { hasText: boton }).click();
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(campo(page, 'campo-bultos')).toHaveValue('7');
+    await expect(campo(page, 'campo-planchada')).toHaveValue('1');
+    await expect(campo(page, 'campo-espacio')).toHaveValue('A-01');
+    await expect(pantalla(page)).toContainText('Producto: 501');
+  }
 });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test } from './fixtures';
 
 /**
  * Opens a picker by its own address as a signed-in operator. The app first runs its splash,
@@ -210,12 +210,12 @@ test.describe('pickers reached by their own route', () => {
     });
   }
 
-  test('a transport failure ends the placeholders with the connection alert', async ({ page, servidor }) => {
+  test('a transport failure ends the placeholders with the server alert', async ({ page, servidor }) => {
     await servidor.falla({ path: '/api/estibas/buscar/*', status: 503, times: 1 });
     await abrirPorRuta(page, servidor, 'estiba-selector');
     const aviso = alerta(page);
-    await expect(aviso).toContainText('Sin conexión');
-    await expect(aviso).toContainText(SIN_CONEXION);
+    await expect(aviso).toContainText('Error del servidor');
+    await expect(aviso).toContainText(ERROR_SERVIDOR);
     await expect(page.locator('app-estiba-selector ion-skeleton-text')).toHaveCount(0);
     await aviso.locator('button', { hasText: 'OK' }).click();
     await expect(page.locator('app-estiba-selector .tarjeta')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test } from './fixtures';
 
 // The counting screens' pickers and history lists, each opened by its own address. There they get their
 // default inputs (codes 0), which the stand-in reads as "every", so they list the demo data.
@@ -118,15 +118,15 @@ test.describe('count history by its own route', () => {
     await expect(titulos.first()).toHaveText('Operación #44');
   });
 
-  test('a transport failure ends the skeletons with the connection alert, and the list stays usable', async ({
+  test('a transport failure ends the skeletons with the server alert, and the list stays usable', async ({
     page,
     servidor,
   }) => {
     await servidor.falla({ path: '/api/inventario_detalle', status: 503, delayMs: 300, times: 1 });
     await abrir(page, servidor, 'historial');
     const picker = page.locator('app-historial');
-    await expect(alerta(page)).toContainText('Sin conexión');
-    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await expect(alerta(page)).toContainText('Error del servidor');
+    await expect(alerta(page)).toContainText(ERROR_SERVIDOR);
     await expect(picker.locator('ion-skeleton-text')).toHaveCount(0);
     await alerta(page).locator('button', { hasText: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -227,7 +227,7 @@ test.describe('storage-space picker by its own route', () => {
     await sinEfecto(page, picker, picker.locator('.fila').first(), 'search-estiba');
   });
 
-  test('a transport failure ends the skeletons with the connection alert and keeps the text', async ({
+  test('a transport failure ends the skeletons with the server alert and keeps the text', async ({
     page,
     servidor,
   }) => {
@@ -236,7 +236,7 @@ test.describe('storage-space picker by its own route', () => {
     await servidor.falla({ path: '/api/espacios/buscar', status: 500, delayMs: 300, times: 1 });
     await picker.locator('ion-searchbar input').fill('a-0');
     await picker.locator('ion-button.buscador-boton').click();
-    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await expect(alerta(page)).toContainText(ERROR_SERVIDOR);
     await expect(picker.locator('ion-skeleton-text')).toHaveCount(0);
     await alerta(page).locator('button', { hasText: 'OK' }).click();
     await expect(picker.locator('ion-searchbar input')).toHaveValue('a-0');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
 
 const pantalla = (page: Page) => page.locator('app-relevamiento-make');
 // The date picker's modal stays in the page, hidden, between openings.
@@ -185,8 +185,8 @@ test.describe('freshness count', () => {
 
     await servidor.falla({ path: '/api/relevamientos/frescura', status: 503, times: 1 });
     await pantalla(page).locator('.relevamiento-registrar').click();
-    await expect(alerta(page)).toContainText('Sin conexión');
-    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await expect(alerta(page)).toContainText('Error del servidor');
+    await expect(alerta(page)).toContainText(ERROR_SERVIDOR);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await alerta(page).locator('button', { hasText: 'OK' }).click();
     await expect(campo(page, 'campo-fecha')).toHaveValue(elegida);

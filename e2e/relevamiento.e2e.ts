@@ -3,7 +3,7 @@ import { inflateRawSync } from 'node:zlib';
 
 import { Page } from '@playwright/test';
 
-import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -211,13 +211,13 @@ test.describe('freshness-survey management', () => {
     await expect(tarjetas(page)).toHaveCount(4);
   });
 
-  test('details lost in transport end the overlay with the connection alert and stay on the list', async ({ page, servidor }) => {
+  test('details lost in transport end the overlay with the server alert and stay on the list', async ({ page, servidor }) => {
     await abrir(page, servidor);
     await servidor.falla({ path: '/api/relevamientos/frescura/31', status: 500 });
     await tarjeta(page, 31).locator('.boton-detalles').click();
     const aviso = alerta(page);
-    await expect(aviso).toContainText('Sin conexión');
-    await expect(aviso).toContainText(SIN_CONEXION);
+    await expect(aviso).toContainText('Error del servidor');
+    await expect(aviso).toContainText(ERROR_SERVIDOR);
     await sinOverlay(page);
     await aviso.locator('button', { hasText: 'OK' }).click();
     await expect(tarjetas(page)).toHaveCount(4);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
 
 const pantalla = (page: Page) => page.locator('app-search-sku');
 const campo = (page: Page) => pantalla(page).locator('app-lote-buscador ion-input input');
@@ -166,7 +166,7 @@ test.describe('SKU lookup', () => {
     expect(await peticiones(servidor, 'GET', '/api/stock/buscar/')).toHaveLength(1);
   });
 
-  test('a search or an update that fails in transport ends with the connection alert and no overlay', async ({
+  test('a search or an update that fails in transport ends with the server alert and no overlay', async ({
     page,
     servidor,
   }) => {
@@ -174,8 +174,8 @@ test.describe('SKU lookup', () => {
     await servidor.falla({ path: '/api/stock/buscar/1/1/1002', status: 500, times: 1 });
     await buscar(page, '1002');
     let aviso = alerta(page);
-    await expect(aviso).toContainText('Sin conexión');
-    await expect(aviso).toContainText(SIN_CONEXION);
+    await expect(aviso).toContainText('Error del servidor');
+    await expect(aviso).toContainText(ERROR_SERVIDOR);
     await sinOverlay(page);
     await aviso.locator('button', { hasText: 'OK' }).click();
     await expect(campo(page)).toHaveValue('1002');
@@ -188,7 +188,7 @@ test.describe('SKU lookup', () => {
     await hoja(page).locator('ion-input.lote-hoja-cantidad input').fill('1');
     await hoja(page).locator('ion-button', { hasText: 'Actualizar' }).click();
     aviso = alerta(page);
-    await expect(aviso).toContainText(SIN_CONEXION);
+    await expect(aviso).toContainText(ERROR_SERVIDOR);
     await sinOverlay(page);
     await aviso.locator('button', { hasText: 'OK' }).click();
     // The sheet stays with the count typed, for another try.

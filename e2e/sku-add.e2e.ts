@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -98,14 +98,14 @@ test.describe('SKU master registration', () => {
     expect((await altas(servidor)).map((a) => JSON.parse(a.body).codigoTruck)).toEqual(['1001', '1098']);
   });
 
-  test('a registration lost in transport ends the overlay with the connection alert; nothing typed is lost', async ({ page, servidor }) => {
+  test('a registration lost in transport ends the overlay with the server alert; nothing typed is lost', async ({ page, servidor }) => {
     await abrir(page, servidor);
     await llenar(page);
     await servidor.falla({ path: '/api/maestro/mini', method: 'POST', status: 502 });
     await registrar(page).click();
     const aviso = alerta(page);
-    await expect(aviso).toContainText('Sin conexión');
-    await expect(aviso).toContainText(SIN_CONEXION);
+    await expect(aviso).toContainText('Error del servidor');
+    await expect(aviso).toContainText(ERROR_SERVIDOR);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await aviso.locator('button', { hasText: 'OK' }).click();
     await expect(campo(page, 'codigoSap')).toHaveValue('500199');

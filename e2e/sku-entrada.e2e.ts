@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
 
 /** The form by its own address, as a signed-in operator: the splash lands home first. */
 async function abrirFormulario(page: Page, servidor: Servidor): Promise<void> {
@@ -184,7 +184,7 @@ test.describe('stock-entry form', () => {
     expect(await insertados(servidor)).toHaveLength(1);
   });
 
-  test('a transport fault ends the overlay with the connection alert and keeps what was typed', async ({
+  test('a transport fault ends the overlay with the server alert and keeps what was typed', async ({
     page,
     servidor,
   }) => {
@@ -196,8 +196,8 @@ test.describe('stock-entry form', () => {
     await registrar(page);
     await expect(page.locator('ion-loading')).toBeVisible();
     const aviso = alerta(page);
-    await expect(aviso).toContainText('Sin conexión');
-    await expect(aviso).toContainText(SIN_CONEXION);
+    await expect(aviso).toContainText('Error del servidor');
+    await expect(aviso).toContainText(ERROR_SERVIDOR);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await aviso.getByRole('button', { name: 'OK' }).click();
     await expect(entrada(page, 'sku')).toHaveValue('500101');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -173,7 +173,7 @@ test.describe('users', () => {
     await expect(tarjetas(page)).toHaveCount(3);
   });
 
-  test('a refused write shows the error with its id; a transport fault the connection alert; the form stays', async ({
+  test('a refused write shows the error with its id; a server error the server alert; the form stays', async ({
     page,
     servidor,
   }) => {
@@ -195,8 +195,8 @@ test.describe('users', () => {
     await servidor.falla({ path: '/api/usuarios/insertar', method: 'POST', status: 503 });
     await campo(page, 'campo-login').fill('otra.ana');
     await boton(page, 'boton-guardar').click();
-    await expect(alerta(page)).toContainText('Sin conexión');
-    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await expect(alerta(page)).toContainText('Error del servidor');
+    await expect(alerta(page)).toContainText(ERROR_SERVIDOR);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await alerta(page).locator('button', { hasText: 'OK' }).click();
     await expect(campo(page, 'campo-nombre')).toHaveValue('Otra Ana');
@@ -207,5 +207,34 @@ test.describe('users', () => {
     await boton(page, 'boton-guardar').click();
     await expect(toast(page)).toHaveText('Se registro con éxito');
     await expect(tarjetas(page)).toHaveCount(4);
+  });
+
+  test('a write answered with no record, or with estado "false", ends "Espere...", says so and keeps the form', async ({
+    page,
+    servidor,
+  }) => {
+    await abrir(page, servidor);
+    await boton(page, 'boton-nuevo').click();
+    await campo(page, 'campo-nombre').fill('Nueva Persona');
+    await campo(page, 'campo-login').fill('nueva.persona');
+    await campo(page, 'campo-clave-1').fill('x1');
+    await campo(page, 'campo-clave-2').fill('x1');
+    const casos: [unknown, string][] = [
+      [null, ERROR_SERVIDOR],
+      [[{ estado: true }], ERROR_SERVIDOR],
+      ['OK', ERROR_SERVIDOR],
+      [{ estado: 'false', sentryId: 'S-1' }, 'Póngase en contacto con el administrador del sistema, ID: S-1'],
+    ];
+    for (const [body, mensaje] of casos) {
+      await servidor.falla({ path: '/api/usuarios/insertar', method: 'POST', body });
+      await boton(page, 'boton-guardar').click();
+      await expect(alerta(page)).toContainText(mensaje);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await alerta(page).locator('button', { hasText: 'OK' }).click();
+      await expect(alerta(page)).toHaveCount(0);
+      await expect(campo(page, 'campo-nombre')).toHaveValue('Nueva Persona');
+      await expect(campo(page, 'campo-clave-2')).toHaveValue('x1');
+    }
+    await expect(toast(page)).toHaveCount(0);
   });
 });

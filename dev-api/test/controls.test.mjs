@@ -21,6 +21,22 @@ describe('fault injection', () => {
     assert.equal(script.json, undefined);
   });
 
+  test('a given JSON body is answered as it is, null and non-records included', async () => {
+    await srv.call('POST', '/__test/reset');
+    for (const body of [null, [1, 2], 7, 'texto', { estado: 'false' }]) {
+      await fault({ path: '/api/usuarios/insertar', method: 'POST', body });
+      const res = await srv.call('POST', '/api/usuarios/insertar', {});
+      assert.equal(res.status, 200);
+      assert.match(res.headers['content-type'], /application\/json/);
+      assert.equal(res.body, JSON.stringify(body));
+    }
+    await fault({ path: '/api/app_version', body: { estado: true }, status: 502 });
+    assert.equal((await srv.call('GET', '/api/app_version')).status, 502);
+    // Without the key, no body is imposed.
+    await fault({ path: '/api/app_version', delayMs: 1 });
+    assert.equal((await srv.call('GET', '/api/app_version')).json.data.appVersion, '1.0.10');
+  });
+
   test('a method narrows the fault, and a delay still answers normally', async () => {
     await srv.call('POST', '/__test/reset');
     await fault({ path: '/api/estibas', method: 'patch', status: 500 });

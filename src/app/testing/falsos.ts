@@ -9,14 +9,14 @@ import { sesionVacia, UserSession } from '../shared/models';
 /** The session most tests run with. */
 export const SESION: UserSession = { ...sesionVacia(), codigoUsuario: 2, codigoSucursal: 4 };
 
-/** The connection alert: like the real one, it first ends the busy state it is given. */
+/** The failure helper: like the real one, it first ends the busy state it is given. */
 export function conexionFalsa(anotar?: () => unknown) {
   return {
-    fallo: vi.fn(async (fin?: () => unknown) => {
+    fallo: vi.fn(async (_error: unknown, fin?: () => unknown, _alertaError?: () => Promise<unknown>) => {
       await fin?.();
       anotar?.();
     }),
-    reintentar: vi.fn(async (_accion: () => unknown) => undefined),
+    reintentar: vi.fn(async (_error: unknown, _accion: () => unknown) => undefined),
   } satisfies Partial<ConexionService>;
 }
 

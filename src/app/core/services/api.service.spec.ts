@@ -6,6 +6,7 @@ import { TimeoutError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApiService, TIEMPO_MAXIMO } from './api.service';
+import { FalloTransporte, TipoFallo } from './fallo-transporte';
 
 const A = environment.api;
 const AUTH = environment.auth_api;
@@ -270,32 +271,73 @@ describe('ApiService', () => {
     await expect(respuesta).resolves.toEqual({ fileName: '1712-abc.jpg' });
   });
 
-  it.each([
-    ['an HTTP error status', (req: { flush: Function; error: Function }) => req.flush('caído', { status: 502, statusText: 'Bad Gateway' }), 502],
-    ['a lost connection', (req: { flush: Function; error: Function }) => req.error(new ProgressEvent('error')), 0],
-  ])('rejects on %s', async (_caso, fallar, estado) => {
-    const respuesta = api.inventario_buscar(3, 9);
-    fallar(http.expectOne(() => true));
+  async function fallo(respuesta: Promise<unknown>): Promise<FalloTransporte> {
     const error = await respuesta.then(
       () => null,
       (e: unknown) => e,
     );
-    expect(error).toBeInstanceOf(HttpErrorResponse);
-    expect((error as HttpErrorResponse).status).toBe(estado);
+    expect(error).toBeInstanceOf(FalloTransporte);
+    return error as FalloTransporte;
+  }
+
+  type Falla = (req: { flush: Function; error: Function }) => void;
+  it.each<[string, Falla, TipoFallo]>([
+    ['an HTTP error status', (req) => req.flush({ estado: true }, { status: 502, statusText: 'Bad Gateway' }), 'respuesta-invalida'],
+    ['a 404', (req) => req.flush('no existe', { status: 404, statusText: 'Not Found' }), 'respuesta-invalida'],
+    ['a lost connection', (req) => req.error(new ProgressEvent('error')), 'sin-respuesta'],
+  ])('rejects on %s as FalloTransporte %s', async (_caso, fallar, tipo) => {
+    const respuesta = api.inventario_buscar(3, 9);
+    fallar(http.expectOne(() => true));
+    const error = await fallo(respuesta);
+    expect(error.tipo).toBe(tipo);
+    expect(error.causa).toBeInstanceOf(HttpErrorResponse);
   });
 
-  it(`rejects and cancels a request left unanswered for ${TIEMPO_MAXIMO} ms`, async () => {
+  // JSON that is no record cannot be an envelope (nor the script's `{ hash }`, nor the upload's answer).
+  const sinRegistro: [string, unknown][] = [
+    ['null', null],
+    ['a list', [{ estado: true }]],
+    ['an empty list', []],
+    ['a number', 0],
+    ['a text', 'OK'],
+    ['a boolean', true],
+  ];
+  const operaciones: [string, (api: ApiService) => Promise<unknown>][] = [
+    ['insertarUsuario', (a) => a.insertarUsuario({} as never)],
+    ['getStock', (a) => a.getStock(3, 1, 'x')],
+    ['onEncripty', (a) => a.onEncripty('clave')],
+    ['upload', (a) => a.upload(new Blob(['x']), 'sku')],
+  ];
+  describe.each(operaciones)('%s', (_nombre, llamarla) => {
+    it.each(sinRegistro)('rejects %s as respuesta-invalida', async (_caso, cuerpo) => {
+      const respuesta = llamarla(api);
+      http.expectOne(() => true).flush(cuerpo as never);
+      const error = await fallo(respuesta);
+      expect(error.tipo).toBe('respuesta-invalida');
+      expect(error.causa).toEqual(cuerpo);
+    });
+  });
+
+  it('hands over a record whatever its fields hold: judging them is up to the caller', async () => {
+    const respuesta = api.insertarUsuario({} as never);
+    http.expectOne(() => true).flush({ estado: 'false' });
+    await expect(respuesta).resolves.toEqual({ estado: 'false' });
+  });
+
+  it(`rejects and cancels a request left unanswered for ${TIEMPO_MAXIMO} ms, as sin-respuesta`, async () => {
     vi.useFakeTimers();
-    let fallo: unknown;
-    api.getRelevamientoList(3).catch((e: unknown) => (fallo = e));
+    let error: unknown;
+    api.getRelevamientoList(3).catch((e: unknown) => (error = e));
     const req = http.expectOne(() => true);
 
     await vi.advanceTimersByTimeAsync(TIEMPO_MAXIMO - 1);
-    expect(fallo).toBeUndefined();
+    expect(error).toBeUndefined();
     expect(req.cancelled).toBe(false);
 
     await vi.advanceTimersByTimeAsync(1);
-    expect(fallo).toBeInstanceOf(TimeoutError);
+    expect(error).toBeInstanceOf(FalloTransporte);
+    expect((error as FalloTransporte).tipo).toBe('sin-respuesta');
+    expect((error as FalloTransporte).causa).toBeInstanceOf(TimeoutError);
     expect(req.cancelled).toBe(true);
   });
 });
@@ -346,7 +388,7 @@ describe('ApiService over the browser transport', () => {
     });
   });
 
-  it('rejects an answer that is not JSON', async () => {
+  it('rejects an answer that is not JSON as respuesta-invalida', async () => {
     respuestaDelServidor = '<html><body>Bad gateway</body></html>';
     const error = await TestBed.inject(ApiService)
       .app_version()
@@ -354,8 +396,9 @@ describe('ApiService over the browser transport', () => {
         () => null,
         (e: unknown) => e,
       );
-    expect(error).toBeInstanceOf(HttpErrorResponse);
-    expect((error as HttpErrorResponse).error.text).toBe(respuestaDelServidor);
+    expect(error).toBeInstanceOf(FalloTransporte);
+    expect((error as FalloTransporte).tipo).toBe('respuesta-invalida');
+    expect(((error as FalloTransporte).causa as HttpErrorResponse).error.text).toBe(respuestaDelServidor);
   });
 
   it('hands encoded addresses to XMLHttpRequest without encoding them again', async () => {

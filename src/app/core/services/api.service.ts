@@ -46,6 +46,7 @@ import {
   VencimientoStock,
   VersionApp,
 } from '../../shared/models';
+import { FalloTransporte, comoFalloTransporte, esRegistro } from './fallo-transporte';
 
 /** A request unanswered after this many milliseconds fails like a lost connection. */
 export const TIEMPO_MAXIMO = 30000;
@@ -66,9 +67,21 @@ export class ApiService {
   readonly api = environment.api;
   readonly auth_api = environment.auth_api;
 
-  // Every request passes here, so that none can hold a screen's overlay up for good.
-  private pedir<T>(solicitud: Observable<T>): Promise<T> {
-    return firstValueFrom(solicitud.pipe(timeout(TIEMPO_MAXIMO)));
+  /**
+   * Every request passes here, so that none can hold a screen's overlay up for good, and so that
+   * every failure in transport, or an answer that is not a JSON record, rejects as `FalloTransporte`.
+   */
+  private async pedir<T>(solicitud: Observable<T>): Promise<T> {
+    let cuerpo: unknown;
+    try {
+      cuerpo = await firstValueFrom(solicitud.pipe(timeout(TIEMPO_MAXIMO)));
+    } catch (error) {
+      throw comoFalloTransporte(error);
+    }
+    if (!esRegistro(cuerpo)) {
+      throw new FalloTransporte('respuesta-invalida', cuerpo);
+    }
+    return cuerpo as T;
   }
 
   private get<T>(ruta: string): Promise<ApiResponse<T>> {

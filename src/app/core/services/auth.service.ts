@@ -22,7 +22,7 @@ export class AuthService {
 
   async login(form: FormLogin): Promise<ApiResponse<UserSession>> {
     const respuesta = await this.api.onLogin(form);
-    if (respuesta.estado && respuesta.found) {
+    if (respuesta.estado === true && respuesta.found === true) {
       await this.guardarLogin(respuesta.data as UserSession);
     }
     return respuesta;

@@ -25,7 +25,7 @@ export class UpdateService {
     const data = respuesta?.data;
     const appVersion = data?.appVersion;
     // An answer that claims success but carries no version would send the user to "update/undefined".
-    if (respuesta?.estado && respuesta.found && (typeof appVersion === 'string' || typeof appVersion === 'number')) {
+    if (respuesta.estado === true && respuesta.found === true && (typeof appVersion === 'string' || typeof appVersion === 'number')) {
       const version = String(appVersion);
       this.bloquearBusqueda = data!.bloquearBusqueda;
       // A plain difference of the texts: an older version on the server is an update too.

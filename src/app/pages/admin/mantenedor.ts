@@ -12,6 +12,9 @@ export function textoBuscado(event: any): string {
   return String(event?.detail?.value ?? event?.target?.value ?? '');
 }
 
+/** What a write's `enviar` gives when it decided not to send. */
+export const NO_ENVIADO: unique symbol = Symbol('no enviado');
+
 /**
  * What the branch's users and storage-position screens share: the session's branch, its list of
  * cards loaded behind placeholders, and the writes behind the "Espere..." overlay, after which the
@@ -53,8 +56,8 @@ export abstract class MantenedorBase implements OnInit {
     let respuesta: ApiResponse<T[]>;
     try {
       respuesta = await pedir();
-    } catch {
-      await this.conexion.fallo(() => {
+    } catch (error) {
+      await this.conexion.fallo(error, () => {
         this.LIST_LOADER = false;
         poner(antes.todos, antes.vistos);
       });
@@ -69,22 +72,22 @@ export abstract class MantenedorBase implements OnInit {
 
   /**
    * Sends a write behind the "Espere..." overlay and answers with `mensajeOk` or the error alert.
-   * `enviar` gives null when it decided not to send: it has then ended the overlay and said why.
+   * `enviar` gives `NO_ENVIADO` when it decided not to send: it has then ended the overlay and said why.
    */
-  protected async escribir(enviar: () => Promise<ApiResponse | null>, mensajeOk: string): Promise<void> {
+  protected async escribir(enviar: () => Promise<ApiResponse | typeof NO_ENVIADO>, mensajeOk: string): Promise<void> {
     await this.loader.mostrar('Espere...');
-    let respuesta: ApiResponse | null;
+    let respuesta: ApiResponse | typeof NO_ENVIADO;
     try {
       respuesta = await enviar();
-    } catch {
-      await this.conexion.fallo(() => this.loader.parar());
+    } catch (error) {
+      await this.conexion.fallo(error, () => this.loader.parar());
       return;
     }
-    if (!respuesta) {
+    if (respuesta === NO_ENVIADO) {
       return;
     }
     await this.loader.parar();
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       await this.okResponse(mensajeOk);
     } else {
       await this.errorResponse(respuesta.sentryId);

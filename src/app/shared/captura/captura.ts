@@ -11,6 +11,7 @@
  *     buscar: () => this.EstadoInventario !== 2,    // optional: false ignores scanned codes
  *     carga: { texto: 'Obteniendo Información...', propia: false }, // LoaderService, or an overlay of its own
  *     sinFotografia: () => (this.form.imagenProducto = 'null'),      // optional extra effect
+ *     alertaError: () => errorRegistro(this.alert),                  // optional: the screen's standard alert
  *   });
  *
  * Lifecycle: `iniciar()` on every entry (after the screen's reset and route reading: reads "DEFAULT_SCAN"
@@ -28,7 +29,7 @@
  * `limpiar()` empties the product and the photo (for the screens' reset).
  *
  * Failures: scanner error and `estado` false give the toast "Se ha producido un error"; nothing found
- * "No se encontró SKU"; a request that fails in transport closes the overlay and shows the connection alert.
+ * "No se encontró SKU"; a request that fails closes the overlay and goes to `ConexionService.fallo`.
  *
  * The photo sheet alone (for the stock entry against a load sheet) is `HojaFotoService`:
  * `onFotografia({ foto: (r) => ..., sinFotografia: () => ... })` (a tap beside the sheet does nothing), or
@@ -96,6 +97,8 @@ export interface CapturaOpciones {
   carga: { texto: string; propia?: boolean };
   /** An extra effect of "Sin Fotografía", after the placeholder is set. */
   sinFotografia?: () => unknown;
+  /** The screen's standard error alert, for a failure that is not one of transport. */
+  alertaError?: () => Promise<unknown>;
 }
 
 /** What a lookup's overlay needs: open it (resolves once shown), then close exactly it. */
@@ -230,13 +233,13 @@ export class Captura {
         codigoDeposito: this.opciones.deposito(),
         filtro: this.TIPOCODIGOSEARCH,
       });
-    } catch {
-      await this.conexion.fallo(cerrar);
+    } catch (error) {
+      await this.conexion.fallo(error, cerrar, this.opciones.alertaError);
       return;
     }
     await cerrar();
     const filas = Array.isArray(respuesta?.data) ? respuesta.data : [];
-    if (!respuesta?.estado) {
+    if (respuesta.estado !== true) {
       await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
     } else if (respuesta.found === true && filas.length === 1) {
       await this.opciones.seleccionar(filas[0]);

@@ -1,7 +1,12 @@
+import { AlertController } from '@ionic/angular';
+
+import { AlertService } from '../../core/services/alert.service';
+import { ConexionService } from '../../core/services/conexion.service';
+import { FalloTransporte } from '../../core/services/fallo-transporte';
 import { SkuEntradaPage } from '../../pages/operator/sku-entrada/sku-entrada.page';
 import { sesionVacia } from '../models';
 import { BusquedaLote, EstadoLote, ReglasLote, loteVacio } from './lote';
-import { enContexto } from '../../testing/crear';
+import { crear, enContexto } from '../../testing/crear';
 import { inyectados, lote, ok, servicios } from './lote.testing';
 
 function montar(reglas: Partial<ReglasLote> = {}) {
@@ -239,6 +244,39 @@ describe('BusquedaLote (the lookup both stock screens share)', () => {
     expect(s.api.getStock).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a bad answer', new FalloTransporte('respuesta-invalida', [1]), ['Error del servidor', 'El servidor no pudo atender la solicitud. Intente nuevamente en unos minutos.', 'OK'], 0],
+    ['a TypeError', new TypeError('boom'), ERROR(''), 1],
+  ] as const)('an update that throws %s ends the overlay, shows its alert, keeps the sheet with the count typed', async (_c, error, textos, reportes) => {
+    const { s, host, busqueda } = montar();
+    const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    (busqueda as unknown as { conexion: ConexionService }).conexion = crear(ConexionService, [
+      [AlertService, s.alert],
+      [AlertController, {}],
+    ]);
+    host.PRODUCTO = lote(501);
+    busqueda.abrirHoja(2);
+    host.PALLETS_ACTUALIZAR = '3';
+    s.api.actualizarStock.mockRejectedValueOnce(error);
+    await busqueda.actualizar();
+    expect(s.log).toEqual(['mostrar', 'parar']);
+    expect(s.alert.mostrar.mock.calls).toEqual([textos]);
+    expect(consola).toHaveBeenCalledTimes(reportes);
+    expect(host).toMatchObject({ isModalOpen: true, PALLETS_ACTUALIZAR: '3' });
+    consola.mockRestore();
+  });
+
+  it.each([['false'], [1]])('an update answered with estado %j is a failure: the error alert and no new search', async (estado) => {
+    const { s, host, busqueda } = montar();
+    host.PRODUCTO = lote(501);
+    busqueda.abrirHoja(2);
+    s.api.actualizarStock.mockResolvedValueOnce({ estado, sentryId: 'Z' } as never);
+    await busqueda.actualizar();
+    expect(s.alert.mostrar.mock.calls).toEqual([ERROR('Z')]);
+    expect(s.toast.mostrar).not.toHaveBeenCalled();
+    expect(s.api.getStock).not.toHaveBeenCalled();
+  });
+
   it('the pending lot is shown from the answer it serves; without a match the answer shows as any other', async () => {
     let pendiente: number | null = 502;
     const { s, host, busqueda } = montar({
@@ -284,7 +322,11 @@ describe('BusquedaLote (the lookup both stock screens share)', () => {
       } else {
         s.picker.abrir.mockResolvedValueOnce(resultado);
       }
+      const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await busqueda.abrirEntrada();
+      // A form that could not be shown is a fault of the app: monitoring hears of it.
+      expect(consola).toHaveBeenCalledTimes(resultado === 'rechazo' ? 1 : 0);
+      consola.mockRestore();
       expect(s.picker.abrir.mock.calls).toEqual([[SkuEntradaPage, {}, 'full-screen-modal']]);
       expect(host).toMatchObject({ QUERY: '1001', PAGE: 2, PRODUCTO: mostrado, LIST_PRODUCTOS: lista });
       expect(s.api.getStock).not.toHaveBeenCalled();

@@ -112,16 +112,16 @@ export class BusquedaLote {
     let respuesta: ApiResponse<StockLote[]>;
     try {
       respuesta = await this.api.getStock(h.session.codigoSucursal, modo, texto);
-    } catch {
+    } catch (error) {
       // No answer to serve: the next search starts without a pending lot.
       this.reglas.soltarPendiente();
-      await this.conexion.fallo(cerrar);
+      await this.conexion.fallo(error, cerrar);
       return;
     }
     await cerrar();
     const coincide = this.reglas.pendiente();
     this.reglas.soltarPendiente();
-    if (!respuesta.estado) {
+    if (respuesta.estado !== true) {
       await this.errorServidor(respuesta);
       return;
     }
@@ -203,14 +203,14 @@ export class BusquedaLote {
         codigoStockProducto: lote.codigoStockProducto,
       };
       respuesta = await this.api.actualizarStock(form);
-    } catch {
+    } catch (error) {
       // The sheet stays open with the count typed, ready for another try.
-      await this.conexion.fallo(() => this.loader.parar());
+      await this.conexion.fallo(error, () => this.loader.parar());
       return;
     }
     await this.loader.parar();
     h.isModalOpen = false;
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       await this.toast.mostrar('Datos actualizados', 'bottom', 'success', 'checkmark-circle');
       await this.buscarDeNuevo(lote);
     } else {
@@ -243,8 +243,9 @@ export class BusquedaLote {
   async abrirEntrada(): Promise<void> {
     try {
       await this.picker.abrir(SkuEntradaPage, {}, 'full-screen-modal');
-    } catch {
+    } catch (error) {
       // the form could not be shown; the lookup stays as it was
+      console.error(error);
     }
   }
 

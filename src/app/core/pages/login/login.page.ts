@@ -56,13 +56,13 @@ export class LoginPage {
       const hash = await this.auth.encripty(passwordUsuario);
       const respuesta = await this.auth.login({ nicknameUsuario, passwordUsuario: hash });
       await this.loader.parar();
-      if (respuesta.estado && respuesta.found) {
+      if (respuesta.estado === true && respuesta.found === true) {
         this.navigation.navegar(respuesta.data?.cargoUsuario === 'Administrador' ? 'dashboard' : '/home');
       } else {
         await this.toast.mostrar('Usuario o Contraseña Incorrecta', 'bottom', 'warning', 'close-circle-outline');
       }
-    } catch {
-      await this.conexion.fallo(() => this.loader.parar());
+    } catch (error) {
+      await this.conexion.fallo(error, () => this.loader.parar());
     }
   }
 }

@@ -40,8 +40,9 @@ describe('SplashPage', () => {
     expect(navigation.navegar).not.toHaveBeenCalled();
     expect(conexion.reintentar).toHaveBeenCalledTimes(1);
     update.onCheckUpdate.mockResolvedValueOnce(sinUpdate as never);
-    const reintento = conexion.reintentar.mock.calls[0] as unknown as [() => Promise<void>];
-    await reintento[0]();
+    const [error, reintento] = conexion.reintentar.mock.calls[0] as unknown as [unknown, () => Promise<void>];
+    expect(error).toEqual(new Error('offline'));
+    await reintento();
     expect(navigation.navegar).toHaveBeenCalledWith('/login');
   });
 });

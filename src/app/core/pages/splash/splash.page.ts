@@ -35,8 +35,8 @@ export class SplashPage {
       } else {
         this.navigation.navegar('/login');
       }
-    } catch {
-      await this.conexion.reintentar(() => this.verificar());
+    } catch (error) {
+      await this.conexion.reintentar(error, () => this.verificar());
     }
   }
 

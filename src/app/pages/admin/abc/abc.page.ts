@@ -104,13 +104,13 @@ export class AbcPage extends PantallaLote {
     let respuesta: ApiResponse<unknown>;
     try {
       respuesta = await this.api.ActualizarWaiver(form);
-    } catch {
-      await this.conexion.fallo(cerrar);
+    } catch (error) {
+      await this.conexion.fallo(error, cerrar);
       return;
     }
     await cerrar();
     this.isModalOpen = false;
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       await this.toast.mostrar('Waiver actualizado', 'bottom', 'success', 'checkmark-circle');
       await this.lote.buscarDeNuevo(lote);
     } else {

@@ -73,8 +73,8 @@ export class DashboardPage {
     let respuesta: ApiResponse<VencimientoStock[]>;
     try {
       respuesta = await this.api.DashStock(this.session.codigoSucursal);
-    } catch {
-      await this.conexion.fallo(() => {
+    } catch (error) {
+      await this.conexion.fallo(error, () => {
         this.loadIndicator = false;
         this.LISTADO_STOCK = antes.todas;
         this.LISTADO_STOCK_FILTRADO = antes.vistas;
@@ -82,7 +82,7 @@ export class DashboardPage {
       return;
     }
     this.loadIndicator = false;
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       this.LISTADO_STOCK = soloRegistros(respuesta.data);
       this.LISTADO_STOCK_FILTRADO = filtrar(this.LISTADO_STOCK, this.textoFiltro, ['Producto']);
     } else {
@@ -96,12 +96,12 @@ export class DashboardPage {
     let respuesta: ApiResponse<UtilizacionEstiba[]>;
     try {
       respuesta = await this.api.DashEstibas(this.session.codigoSucursal);
-    } catch {
-      await this.conexion.fallo(() => (this.loadIndicator = false));
+    } catch (error) {
+      await this.conexion.fallo(error, () => (this.loadIndicator = false));
       return;
     }
     this.loadIndicator = false;
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       this.LISTADO_ESTIBAS = soloRegistros(respuesta.data);
     } else {
       await this.errorServidor(respuesta);

@@ -5,6 +5,7 @@ import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
+import { FalloTransporte } from '../../../core/services/fallo-transporte';
 import { ToastService } from '../../../core/services/toast.service';
 import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, DepositoSucursal, FrescuraDetalle, Relevamiento, sesionVacia } from '../../../shared/models';
@@ -451,6 +452,38 @@ describe('RelevamientoPage', () => {
     });
   });
 
+  describe('writes that do not come back as a record, or that fail in the app', () => {
+    it.each([
+      ['a bad answer', new FalloTransporte('respuesta-invalida', null), ['Error del servidor', 'El servidor no pudo atender la solicitud. Intente nuevamente en unos minutos.', 'OK'], 0],
+      ['a TypeError', new TypeError('x is not a function'), ERROR, 1],
+    ] as const)('%s of an annulment ends the overlay and shows its alert; no reload', async (_c, error, textos, reportes) => {
+      const m = await entrar();
+      const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      (m.page as unknown as { conexion: ConexionService }).conexion = crear(ConexionService, [
+        [AlertService, m.alert],
+        [AlertController, {}],
+      ]);
+      m.api.mantenerFrescura.mockRejectedValueOnce(error);
+      m.cierres.push({ role: 'ok' });
+      await m.page.onAnular(SURVEYS[0]);
+      expect(m.pasos).toEqual(['overlay Espere...', 'fin overlay', 'alerta']);
+      expect(m.alert.mostrar.mock.calls).toEqual([textos]);
+      expect(consola).toHaveBeenCalledTimes(reportes);
+      expect(m.api.getRelevamientos).not.toHaveBeenCalled();
+      consola.mockRestore();
+    });
+
+    it.each([['false'], [1]])('estado %j on a completion is a failure: the error alert, no toast, no reload', async (estado) => {
+      const m = await entrar();
+      m.api.mantenerFrescura.mockResolvedValueOnce({ estado } as never);
+      m.cierres.push({ role: 'ok' });
+      await m.page.onComplete(SURVEYS[0]);
+      expect(m.alert.mostrar.mock.calls).toEqual([ERROR]);
+      expect(m.toast.mostrar).not.toHaveBeenCalled();
+      expect(m.api.getRelevamientos).not.toHaveBeenCalled();
+    });
+  });
+
   describe('details and export', () => {
     it('"Detalles" opens the detail view with every line; its search filters SAP and product name', async () => {
       const { page, api, pasos } = await entrar();
@@ -519,10 +552,14 @@ describe('RelevamientoPage', () => {
       if (caso === 'no line any more') api.getFrescuraExcel.mockResolvedValueOnce({ estado: true, data: [] });
       if (caso === 'a server failure') api.getFrescuraExcel.mockResolvedValueOnce({ estado: false, sentryId: 1 });
       if (caso === 'a writer that fails') excel.exportToExcel.mockRejectedValueOnce(new Error('celda'));
+      const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await page.onExport();
       expect(alert.mostrar.mock.calls).toEqual([aviso]);
       expect(toast.mostrar).not.toHaveBeenCalled();
       expect(excel.exportToExcel).toHaveBeenCalledTimes(caso === 'a writer that fails' ? 1 : 0);
+      // The writer's fault goes to monitoring.
+      expect(consola).toHaveBeenCalledTimes(caso === 'a writer that fails' ? 1 : 0);
+      consola.mockRestore();
       expect(page.SHOW_LIST_PAGE).toBe(false);
     });
 

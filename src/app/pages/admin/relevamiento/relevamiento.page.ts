@@ -6,7 +6,7 @@ import dayjs from 'dayjs/esm';
 import { alertaErrorRelevamiento, AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
-import { ConexionService } from '../../../core/services/conexion.service';
+import { ConexionService, HECHO, Intento } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { filtrar } from '../../../shared/filtro';
@@ -26,6 +26,10 @@ import { ExcelService } from '../excel.service';
 export type Rango = 'today' | 'yesterday' | 'week' | 'month';
 
 const FORMATO = 'YYYY-MM-DD';
+/** What the helpers below give once the user has been told what went wrong. */
+const AVISADO: unique symbol = Symbol('avisado');
+const SIN_LINEAS_AVISADO: unique symbol = Symbol('sin lineas avisado');
+
 const SIN_LINEAS = ['Información', 'El registro no tiene frescuras relevadas', 'OK'] as const;
 const AVISO_ESTADO = 'Ya no se podrán cargar o editar datos del registro';
 
@@ -123,38 +127,40 @@ export class RelevamientoPage {
     this.session = this.auth.UserLogin ?? sesionVacia();
     this.SHOW_LIST_PAGE = true;
     this.ponerRango('week');
-    // Both go out together; one connection alert is enough when both are lost.
-    return Promise.all([this.getDepositos(), this.cargarLista()]).then(async (respondieron) => {
-      if (respondieron.includes(false)) {
-        await this.conexion.fallo();
+    // Both go out together; one alert is enough when both fail.
+    return Promise.all([this.getDepositos(), this.cargarLista()]).then(async (intentos) => {
+      const fallido = intentos.find((i) => i !== HECHO);
+      if (fallido) {
+        await this.conexion.fallo(fallido.error, undefined, () => this.errorServidor());
       }
     });
   }
 
   // ---- loads ----
 
-  /** Resolves false when the request was lost in transport; a failed answer keeps the last choices. */
-  async getDepositos(): Promise<boolean> {
+  /** Resolves the failure when the request threw, for the caller to tell; a failed answer keeps the last choices. */
+  async getDepositos(): Promise<Intento> {
     let respuesta: ApiResponse<DepositoSucursal[]>;
     try {
       respuesta = await this.api.getDepositos(this.session.codigoSucursal);
-    } catch {
-      return false;
+    } catch (error) {
+      return { error };
     }
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       const depositos = Array.isArray(respuesta.data) ? respuesta.data : [];
       this.DEPOSITOS_LIST = depositos.map((d) => ({ type: 'radio', label: d.nombreDeposito, value: d.codigoDeposito }));
     }
-    return true;
+    return HECHO;
   }
 
   async getRelevamientos(): Promise<void> {
-    if (!(await this.cargarLista())) {
-      await this.conexion.fallo();
+    const intento = await this.cargarLista();
+    if (intento !== HECHO) {
+      await this.conexion.fallo(intento.error, undefined, () => this.errorServidor());
     }
   }
 
-  private async cargarLista(): Promise<boolean> {
+  private async cargarLista(): Promise<Intento> {
     const turno = ++this.turnoLista;
     const antes = { todas: this.LIST_RELEVAMIENTOS, vistas: this.LIST_RELEVAMIENTOS_FILTRADO };
     this.LIST_RELEVAMIENTOS = [];
@@ -163,19 +169,19 @@ export class RelevamientoPage {
     let respuesta: ApiResponse<Relevamiento[]>;
     try {
       respuesta = await this.api.getRelevamientos(this.session.codigoSucursal, this.START_DATE, this.END_DATE);
-    } catch {
+    } catch (error) {
       if (turno === this.turnoLista) {
         this.LIST_LOADER = false;
         this.LIST_RELEVAMIENTOS = antes.todas;
         this.LIST_RELEVAMIENTOS_FILTRADO = antes.vistas;
       }
-      return false;
+      return { error };
     }
     if (turno !== this.turnoLista) {
-      return true;
+      return HECHO;
     }
     this.LIST_LOADER = false;
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       const lista = Array.isArray(respuesta.data) ? respuesta.data : [];
       this.LIST_RELEVAMIENTOS = lista;
       this.LIST_RELEVAMIENTOS_FILTRADO = lista.slice();
@@ -184,7 +190,7 @@ export class RelevamientoPage {
     } else {
       await this.errorServidor();
     }
-    return true;
+    return HECHO;
   }
 
   // ---- date range ----
@@ -411,10 +417,10 @@ export class RelevamientoPage {
     this.LIST_LOADER_DT = true;
     this.RELEVAMIENTO_SELECIONADO = item;
     const lineas = await this.pedirLineas('Espere...', item);
-    if (lineas === undefined) {
+    if (lineas === AVISADO) {
       this.LIST_LOADER_DT = false;
     }
-    if (!lineas) {
+    if (!Array.isArray(lineas)) {
       return;
     }
     this.LABEL_DT = String(item.codigoRelevamiento);
@@ -439,13 +445,14 @@ export class RelevamientoPage {
     const seleccionado = this.RELEVAMIENTO_SELECIONADO;
     // Fetched anew: the file holds every line as the server has them now, whatever the search shows.
     const lineas = await this.pedirLineas('Generando, Espere...', seleccionado);
-    if (!lineas) {
+    if (!Array.isArray(lineas)) {
       return;
     }
     try {
       await this.excel.exportToExcel(lineas, 'Frescura - ' + seleccionado.fechaRelevamiento);
-    } catch {
+    } catch (error) {
       // No file was handed over: say so instead of reporting success.
+      console.error(error);
       await this.errorServidor();
       return;
     }
@@ -456,17 +463,20 @@ export class RelevamientoPage {
 
   /**
    * One overlay per operation, shown before its request and closed when the answer arrives.
-   * Resolves undefined when the request was lost in transport, after telling the user.
+   * Resolves `AVISADO` when the request threw, after telling the user.
    */
-  private async enviar<T>(texto: string, pedir: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
+  private async enviar<T>(
+    texto: string,
+    pedir: () => Promise<ApiResponse<T>>,
+  ): Promise<ApiResponse<T> | typeof AVISADO> {
     const overlay = await this.loadingCtrl.create({ message: texto });
     await overlay.present();
     let respuesta: ApiResponse<T>;
     try {
       respuesta = await pedir();
-    } catch {
-      await this.conexion.fallo(() => cerrar(overlay));
-      return undefined;
+    } catch (error) {
+      await this.conexion.fallo(error, () => cerrar(overlay), () => this.errorServidor());
+      return AVISADO;
     }
     await cerrar(overlay);
     return respuesta;
@@ -478,10 +488,10 @@ export class RelevamientoPage {
     mensaje: (respuesta: ApiResponse<unknown>) => string,
   ): Promise<void> {
     const respuesta = await this.enviar('Espere...', pedir);
-    if (!respuesta) {
+    if (respuesta === AVISADO) {
       return;
     }
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       await Promise.all([this.exito(mensaje(respuesta)), this.getRelevamientos()]);
     } else {
       await this.errorServidor();
@@ -489,22 +499,25 @@ export class RelevamientoPage {
   }
 
   /**
-   * The recorded lines of a survey. Null once the user was told why there are none (a failed
-   * answer, or no lines); undefined when the request was lost in transport.
+   * The recorded lines of a survey. `SIN_LINEAS_AVISADO` once the user was told why there are none
+   * (a failed answer, or no lines); `AVISADO` when the request threw.
    */
-  private async pedirLineas(texto: string, item: Relevamiento): Promise<FrescuraDetalle[] | null | undefined> {
+  private async pedirLineas(
+    texto: string,
+    item: Relevamiento,
+  ): Promise<FrescuraDetalle[] | typeof AVISADO | typeof SIN_LINEAS_AVISADO> {
     const respuesta = await this.enviar(texto, () => this.api.getFrescuraExcel(item.codigoRelevamiento));
-    if (!respuesta) {
-      return undefined;
+    if (respuesta === AVISADO) {
+      return AVISADO;
     }
-    if (!respuesta.estado) {
+    if (respuesta.estado !== true) {
       await this.errorServidor();
-      return null;
+      return SIN_LINEAS_AVISADO;
     }
     const lineas = Array.isArray(respuesta.data) ? respuesta.data : [];
     if (lineas.length === 0) {
       await this.alert.mostrar(...SIN_LINEAS);
-      return null;
+      return SIN_LINEAS_AVISADO;
     }
     return lineas;
   }

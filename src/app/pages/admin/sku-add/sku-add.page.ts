@@ -66,11 +66,11 @@ export class SkuAddPage implements OnInit {
     let respuesta: ApiResponse<PrioridadRotacion[]>;
     try {
       respuesta = await this.api.getRotaciones(this.session.codigoSucursal);
-    } catch {
-      await this.conexion.fallo();
+    } catch (error) {
+      await this.conexion.fallo(error);
       return;
     }
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       this.ROTACIONES = Array.isArray(respuesta.data) ? respuesta.data : [];
     } else {
       await this.errorResponse(respuesta);
@@ -87,13 +87,13 @@ export class SkuAddPage implements OnInit {
     let respuesta: ApiResponse;
     try {
       respuesta = await this.api.insertarMaestro(this.formMaestro);
-    } catch {
+    } catch (error) {
       // The record stays on the form, so a second tap sends it again.
-      await this.conexion.fallo(() => this.loader.parar());
+      await this.conexion.fallo(error, () => this.loader.parar());
       return;
     }
     await this.loader.parar();
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       this.formMaestro = maestroVacio();
       await this.toast.mostrar('Se registro con éxito', 'bottom', 'success', 'checkmark-circle');
     } else {

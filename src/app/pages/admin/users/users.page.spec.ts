@@ -4,6 +4,7 @@ import { AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
+import { FalloTransporte } from '../../../core/services/fallo-transporte';
 import { LoaderService } from '../../../core/services/loader.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, UserSession, UsuarioSucursal, sesionVacia } from '../../../shared/models';
@@ -310,6 +311,47 @@ describe('UsersPage', () => {
     expect(page.page).toBe(1);
     expect(page.formUsuarios.nombreUsuario).toBe('Tecleado');
     expect([page.userPassword_1, page.userPassword_2]).toEqual(['clave', 'clave']);
+  });
+
+  it.each([['false'], ['true'], [1], [undefined]])(
+    'an insert answered with estado %j is a failure: the error alert, no success, the form kept',
+    async (estado) => {
+      const { page, api, alert, toast } = await creada();
+      api.insertarUsuario.mockResolvedValue({ estado, sentryId: 'S-9' } as unknown as ApiResponse);
+      page.nuevoUsuario();
+      page.formUsuarios.nombreUsuario = 'Tecleado';
+      page.userPassword_1 = page.userPassword_2 = 'clave';
+      await page.OnGuardar();
+      expect(alert.mostrar.mock.calls).toEqual([
+        ['Se ha Producido un error', 'Póngase en contacto con el administrador del sistema, ID: S-9', 'OK'],
+      ]);
+      expect(toast.mostrar).not.toHaveBeenCalled();
+      expect(api.getUsuarios).not.toHaveBeenCalled();
+      expect([page.page, page.formUsuarios.nombreUsuario]).toEqual([1, 'Tecleado']);
+    },
+  );
+
+  it.each([
+    ['a bad answer', new FalloTransporte('respuesta-invalida', null), ['Error del servidor', 'El servidor no pudo atender la solicitud. Intente nuevamente en unos minutos.', 'OK'], 0],
+    ['a TypeError', new TypeError("Cannot read properties of null (reading 'estado')"), ['Se ha Producido un error', 'Póngase en contacto con el administrador del sistema, ID: ', 'OK'], 1],
+  ] as const)('a write that throws %s ends "Espere...", shows its alert and keeps the form', async (_caso, error, textos, reportes) => {
+    const m = await creada();
+    const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const conexion = crear(ConexionService, [
+      [AlertService, m.alert],
+      [AlertController, m.alertCtrl],
+    ]);
+    (m.page as unknown as { conexion: ConexionService }).conexion = conexion;
+    m.api.insertarUsuario.mockRejectedValue(error);
+    m.page.nuevoUsuario();
+    m.page.formUsuarios.nombreUsuario = 'Tecleado';
+    m.page.userPassword_1 = m.page.userPassword_2 = 'clave';
+    await m.page.OnGuardar();
+    expect(m.pasos).toEqual(['mostrar', 'encripty', 'parar', 'alert']);
+    expect(m.alert.mostrar.mock.calls).toEqual([textos]);
+    expect(consola).toHaveBeenCalledTimes(reportes);
+    expect([m.page.page, m.page.formUsuarios.nombreUsuario, m.page.userPassword_1]).toEqual([1, 'Tecleado', 'clave']);
+    consola.mockRestore();
   });
 
   it('a password that the script will not convert sends no write and says so', async () => {

@@ -5,7 +5,7 @@ import { ApiService } from '../../../core/services/api.service';
 import { filtrar } from '../../../shared/filtro';
 import { FormUsuarios, UsuarioSucursal } from '../../../shared/models';
 import { ICONO_ALMACEN } from '../iconos';
-import { MantenedorBase, textoBuscado } from '../mantenedor';
+import { MantenedorBase, NO_ENVIADO, textoBuscado } from '../mantenedor';
 import { ICONO_ADMINISTRADOR, ICONO_OPERADOR, ICONO_USUARIO_ETIQUETA } from './iconos';
 
 export function formularioVacio(): FormUsuarios {
@@ -135,7 +135,7 @@ export class UsersPage extends MantenedorBase {
           'No se pudo procesar la contraseña. Intente nuevamente.',
           'OK',
         );
-        return null;
+        return NO_ENVIADO;
       }
       this.formUsuarios.claveUsuario = clave;
       const cuerpo = { ...this.formUsuarios };

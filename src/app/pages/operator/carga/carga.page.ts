@@ -212,16 +212,16 @@ export class CargaPage {
         this.FormularioStock.imagenProducto = subida.fileName;
       }
       const respuesta = await this.onGuardarStock();
-      if (respuesta?.estado) {
+      if (respuesta.estado === true) {
         this.resetForm();
         await this.alert.mostrar('Se registro con Éxito', 'Id de la Operación ' + respuesta.codigoStockProducto, 'Aceptar');
       } else {
         await errorRegistro(this.alert);
       }
       await this.loader.parar();
-    } catch {
+    } catch (error) {
       // Everything typed, and the photo, stay for another try.
-      await this.conexion.fallo(() => this.loader.parar());
+      await this.conexion.fallo(error, () => this.loader.parar(), () => errorRegistro(this.alert));
     }
   }
 

@@ -259,7 +259,7 @@ describe('HomePage', () => {
         throw new Error('500');
       });
       const complete = vi.fn();
-      conexion.fallo.mockImplementation(async (fin?: () => unknown) => {
+      conexion.fallo.mockImplementation(async (_e: unknown, fin?: () => unknown) => {
         await fin?.();
         pasos.push('alerta');
       });

@@ -3,7 +3,7 @@ import { Subscription } from 'rxjs';
 
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
-import { ConexionService } from '../../../core/services/conexion.service';
+import { ConexionService, HECHO, Intento } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
 import { LogoutService } from '../../../core/services/logout.service';
 import { NavigationService, ruta } from '../../../core/services/navigation.service';
@@ -84,12 +84,12 @@ export class HomePage {
     this.atras?.unsubscribe();
     this.atras = this.salida.registrar(this);
 
-    // Both in flight together; one connection alert is enough when both fail.
+    // Both in flight together; one alert is enough when both fail.
     let avisado = false;
-    const siNoRespondio = (respondio: boolean) => {
-      if (!respondio && !avisado) {
+    const siNoRespondio = (intento: Intento) => {
+      if (intento !== HECHO && !avisado) {
         avisado = true;
-        void this.conexion.fallo();
+        void this.conexion.fallo(intento.error);
       }
     };
     void this.CargarIventario().then(siNoRespondio);
@@ -101,8 +101,8 @@ export class HomePage {
     this.atras = undefined;
   }
 
-  /** Resolves true once the answer has been handled, false when the request failed in transport. */
-  CargarIventario(): Promise<boolean> {
+  /** Resolves `HECHO` once the answer has been handled, or the failure for the caller to tell. */
+  CargarIventario(): Promise<Intento> {
     const turno = ++this.turnoInventario;
     return this.cargar(
       () => this.api.inventario_buscar(this.session.codigoSucursal, this.session.codigoUsuario),
@@ -111,7 +111,7 @@ export class HomePage {
     );
   }
 
-  CargarReleviento(): Promise<boolean> {
+  CargarReleviento(): Promise<Intento> {
     const turno = ++this.turnoRelevamiento;
     return this.cargar(
       () => this.api.getRelevamientoList(this.session.codigoSucursal),
@@ -123,8 +123,12 @@ export class HomePage {
   /** Surveys first, then inventories; the spinner ends after both. */
   async refreshInventario(event?: EventoRefresco): Promise<void> {
     const terminar = () => event?.target?.complete?.();
-    if (!(await this.CargarReleviento()) || !(await this.CargarIventario())) {
-      await this.conexion.fallo(terminar);
+    let intento = await this.CargarReleviento();
+    if (intento === HECHO) {
+      intento = await this.CargarIventario();
+    }
+    if (intento !== HECHO) {
+      await this.conexion.fallo(intento.error, terminar);
       return;
     }
     terminar();
@@ -167,31 +171,31 @@ export class HomePage {
     pedir: () => Promise<ApiResponse<T[]>>,
     vigente: () => boolean,
     asignar: (lista: T[]) => unknown,
-  ): Promise<boolean> {
+  ): Promise<Intento> {
     this.LoaderInventario = true;
     let respuesta: ApiResponse<T[]>;
     try {
       respuesta = await pedir();
-    } catch {
+    } catch (error) {
       // The list keeps what it showed; the caller tells the user, unless a newer request is on its way.
       if (!vigente()) {
-        return true;
+        return HECHO;
       }
       this.LoaderInventario = false;
-      return false;
+      return { error };
     }
     if (!vigente()) {
-      return true;
+      return HECHO;
     }
     this.LoaderInventario = false;
-    if (respuesta.estado && respuesta.found) {
+    if (respuesta.estado === true && respuesta.found === true) {
       asignar(Array.isArray(respuesta.data) ? respuesta.data : []);
     } else {
       asignar([]);
-      if (!respuesta.estado) {
+      if (respuesta.estado !== true) {
         await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
       }
     }
-    return true;
+    return HECHO;
   }
 }

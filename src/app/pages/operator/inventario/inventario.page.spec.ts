@@ -1,5 +1,5 @@
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular';
 
 import { AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
@@ -388,6 +388,45 @@ describe('InventarioPage: registering', () => {
     await m.page.onRegistrarInventario();
     expect(m.camara.upload).toHaveBeenCalledTimes(2);
     expect(m.page.PageCtrl).toBe(0);
+  });
+
+  it.each([['false'], ['true'], [1], [null]])(
+    'estado %j is a failure too: the error alert, and the line stays for another try',
+    async (estado) => {
+      const m = montar();
+      await formLleno(m);
+      m.api.stock_registrar.mockResolvedValueOnce({ estado, insert: false, codigoInventarioProducto: 77 } as never);
+      await m.page.onRegistrarInventario();
+      expect(m.alert.mostrar.mock.calls).toEqual([ERROR]);
+      expect(m.loader.parar).toHaveBeenCalledTimes(1);
+      expect(m.page.PageCtrl).toBe(1);
+      expect(m.page.formInventario).toMatchObject({ cantidadBulto: '12', cantidadBultoPlancha: '3', codigoEspacio: 7 });
+      expect(m.page.captura.ProductoSeleccionado.codigoStockProducto).toBe(501);
+    },
+  );
+
+  it('a fault of the app while registering (a TypeError) ends the overlay, shows the error alert, reaches console.error, keeps the line', async () => {
+    const m = montar();
+    await formLleno(m);
+    const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const conexion = crear(ConexionService, [
+      [AlertService, m.alert],
+      [AlertController, {}],
+    ]);
+    (m.page as unknown as { conexion: ConexionService }).conexion = conexion;
+    const fallo = new TypeError("Cannot read properties of undefined (reading 'fileName')");
+    m.hojaFoto.elegir.mockResolvedValue('camara');
+    await m.page.onFotografia();
+    m.camara.upload.mockRejectedValueOnce(fallo);
+    m.orden.length = 0;
+    await m.page.onRegistrarInventario();
+    expect(m.orden).toEqual(['check', 'overlay', 'parar', 'alert']);
+    expect(m.alert.mostrar.mock.calls).toEqual([ERROR]);
+    expect(consola).toHaveBeenCalledExactlyOnceWith(fallo);
+    expect(m.page.PageCtrl).toBe(1);
+    expect(m.page.formInventario).toMatchObject({ cantidadBulto: '12', cantidadBultoPlancha: '3', codigoEspacio: 7 });
+    expect(m.page.captura.fotoPendiente).toBe(true);
+    consola.mockRestore();
   });
 
   it('the inventory closed meanwhile: the toast, home, no overlay and nothing sent', async () => {

@@ -95,6 +95,7 @@ export class InventarioPage implements OnDestroy {
       seleccionar: (fila) => this.onSeleccionarProducto(fila),
       carga: { texto: 'Obteniendo Información...' },
       sinFotografia: () => (this.formInventario.imagenProducto = 'null'),
+      alertaError: () => errorRegistro(this.alert),
     });
   }
 
@@ -127,9 +128,9 @@ export class InventarioPage implements OnDestroy {
     let abierto: boolean;
     try {
       abierto = await this.CargarIventario();
-    } catch {
+    } catch (error) {
       if (visita === this.visita && this.activa) {
-        await this.conexion.fallo();
+        await this.conexion.fallo(error, undefined, () => errorRegistro(this.alert));
       }
       return;
     }
@@ -142,7 +143,7 @@ export class InventarioPage implements OnDestroy {
   async CargarIventario(): Promise<boolean> {
     const r = await this.api.inventario_buscar(this.session.codigoSucursal, this.session.codigoUsuario);
     return (
-      r?.estado === true &&
+      r.estado === true &&
       r.found === true &&
       Array.isArray(r.data) &&
       r.data.some((fila) => String(fila?.codigoInventario) === this.router_id)
@@ -273,8 +274,8 @@ export class InventarioPage implements OnDestroy {
     let abierto: boolean;
     try {
       abierto = await this.CargarIventario();
-    } catch {
-      await this.conexion.fallo();
+    } catch (error) {
+      await this.conexion.fallo(error, undefined, () => errorRegistro(this.alert));
       return;
     }
     if (!abierto) {
@@ -298,7 +299,7 @@ export class InventarioPage implements OnDestroy {
         this.formInventario.imagenProducto = subida.fileName;
       }
       const respuesta = await this.onGuardarStock();
-      if (respuesta?.estado) {
+      if (respuesta.estado === true) {
         this.onReset();
         await this.alert.mostrar(
           respuesta.insert === true ? 'Se registro con Éxito' : 'Se actualizo con Éxito',
@@ -309,9 +310,9 @@ export class InventarioPage implements OnDestroy {
         await errorRegistro(this.alert);
       }
       await this.loader.parar();
-    } catch {
+    } catch (error) {
       // The form, the chosen space and the waiting photo stay for another try.
-      await this.conexion.fallo(() => this.loader.parar());
+      await this.conexion.fallo(error, () => this.loader.parar(), () => errorRegistro(this.alert));
     }
   }
 

@@ -87,12 +87,12 @@ export abstract class SelectorTarjetas<T> implements OnInit, OnDestroy {
     try {
       const respuesta = await this.pedir(this.session.codigoSucursal);
       this.LIST_LOADER = false;
-      if (respuesta.estado) {
+      if (respuesta.estado === true) {
         this.guardar(Array.isArray(respuesta.data) ? respuesta.data : []);
         this.filterList(this.textoFiltro);
       }
-    } catch {
-      await this.conexion.fallo(() => (this.LIST_LOADER = false));
+    } catch (error) {
+      await this.conexion.fallo(error, () => (this.LIST_LOADER = false));
     }
   }
 

@@ -86,6 +86,7 @@ export class RelevamientoMakePage implements OnDestroy {
       primeraVista: () => this.PageCtrl === 0,
       seleccionar: (fila) => this.onSeleccionarProducto(fila),
       carga: { texto: 'Espere...', propia: true },
+      alertaError: () => alertaErrorRelevamiento(this.alert),
     });
     // The picker's range is fixed once per opening of the screen.
     this.YEARMIN = `${this.fechas.GetAhno()}-01-01`;
@@ -207,13 +208,13 @@ export class RelevamientoMakePage implements OnDestroy {
     let respuesta: ApiResponse<unknown>;
     try {
       respuesta = await enviar();
-    } catch {
+    } catch (error) {
       // Everything typed stays, ready for another try.
-      await this.conexion.fallo(() => this.loader.parar());
+      await this.conexion.fallo(error, () => this.loader.parar(), () => alertaErrorRelevamiento(this.alert));
       return;
     }
     await this.loader.parar();
-    if (respuesta?.estado) {
+    if (respuesta.estado === true) {
       await this.toast.mostrar(
         correccion ? 'Frescura se actualizo' : 'Frescura se registro',
         'bottom',

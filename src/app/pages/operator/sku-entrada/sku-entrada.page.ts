@@ -171,12 +171,12 @@ export class SkuEntradaPage {
     try {
       await this.loader.mostrar('Espere...');
       respuesta = await this.api.insertarStock({ ...this.formStockMaestro });
-    } catch {
-      await this.conexion.fallo(() => this.loader.parar());
+    } catch (error) {
+      await this.conexion.fallo(error, () => this.loader.parar());
       return;
     }
     await this.loader.parar();
-    if (respuesta.estado) {
+    if (respuesta.estado === true) {
       const aviso = this.toast.mostrar('Se registro con éxito', 'bottom', 'success', 'checkmark-circle');
       this.resetForm();
       await aviso;

@@ -71,11 +71,11 @@ export abstract class HistorialBase<T> implements OnInit {
       const respuesta = await this.pedirLineas();
       this.loader = false;
       this.recibida = true;
-      const lineas = respuesta.estado && respuesta.found && Array.isArray(respuesta.data) ? respuesta.data : [];
+      const lineas = respuesta.estado === true && respuesta.found === true && Array.isArray(respuesta.data) ? respuesta.data : [];
       this.ListadoDetalleInventario = this.ordenar(lineas);
       this.aplicarFiltro();
-    } catch {
-      await this.conexion.fallo(() => (this.loader = false));
+    } catch (error) {
+      await this.conexion.fallo(error, () => (this.loader = false));
     }
   }
 

@@ -51,8 +51,8 @@ export class PlanillaPage implements OnInit {
       this.ListadoPlantillas = Array.isArray(respuesta.data) ? respuesta.data : [];
       this.filterList(this.textoFiltro);
       this.loader = false;
-    } catch {
-      await this.conexion.fallo(() => {
+    } catch (error) {
+      await this.conexion.fallo(error, () => {
         this.loader = false;
         this.sinConexion = true;
       });

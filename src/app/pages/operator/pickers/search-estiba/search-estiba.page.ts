@@ -86,17 +86,17 @@ export class SearchEstibaPage implements OnDestroy {
       if (n !== this.busqueda) return;
       this.loader = false;
       this.ListadoEspacios =
-        respuesta.estado && Array.isArray(respuesta.data) && respuesta.data.length > 0 ? respuesta.data : [];
+        respuesta.estado === true && Array.isArray(respuesta.data) && respuesta.data.length > 0 ? respuesta.data : [];
       this.limite = TANDA;
       this.filasVisibles = this.ListadoEspacios.slice(0, this.limite);
       void this.contenido?.scrollToTop(0);
-      if (!respuesta.estado) {
+      if (respuesta.estado !== true) {
         await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
       }
-    } catch {
+    } catch (error) {
       if (n !== this.busqueda) return;
       // Nothing was found out: the list stays as it was, and no "Sin Resultados" is claimed for it.
-      await this.conexion.fallo(() => {
+      await this.conexion.fallo(error, () => {
         this.loader = false;
         this.Filtrado = buscado;
       });

@@ -108,8 +108,8 @@ export class SkuPage implements OnInit, OnDestroy {
       this.ListadoSKU = Array.isArray(respuesta.data) ? respuesta.data : [];
       this.ListadoSKUFiltrado = this.ListadoSKU.slice();
       this.Loader = false;
-    } catch {
-      await this.conexion.fallo(() => {
+    } catch (error) {
+      await this.conexion.fallo(error, () => {
         this.Loader = false;
         this.sinConexion = true;
       });
@@ -148,19 +148,19 @@ export class SkuPage implements OnInit, OnDestroy {
         return;
       }
       this.Loader = false;
-      if (respuesta.estado) {
+      if (respuesta.estado === true) {
         this.ListadoStock = Array.isArray(respuesta.data) && respuesta.data.length > 0 ? respuesta.data : [];
       } else {
         this.ListadoStock = [];
         await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
       }
-    } catch {
+    } catch (error) {
       if (turno !== this.busqueda) {
         return;
       }
       // the rows shown stay as they were, and so does whether "Sin Resultados" shows
       this.Filtrado = filtradoAntes;
-      await this.conexion.fallo(() => (this.Loader = false));
+      await this.conexion.fallo(error, () => (this.Loader = false));
     }
   }
 
