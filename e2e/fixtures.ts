@@ -25,6 +25,8 @@ export interface RegistroPeticion {
   query: Record<string, string>;
   body: string;
   contentType?: string;
+  /** The failure id of an answer with estado false; null on success. */
+  sentryId?: string | null;
 }
 
 /** The test controls of one worker's own stand-in server. */
@@ -60,16 +62,23 @@ export class Servidor {
     return this.post('/__test/data', { collection, rows });
   }
 
+  /** The requests received since the last reset, oldest first. */
   async peticiones(): Promise<RegistroPeticion[]> {
     const r = await fetch(this.url + '/__test/requests');
-    const cuerpo = await r.json();
-    return Array.isArray(cuerpo) ? cuerpo : cuerpo.requests;
+    return r.json();
   }
 
+  /** The body text of each request received for one path (and verb, if named), as sent. */
+  async cuerpos(ruta: string, metodo?: string): Promise<string[]> {
+    return (await this.peticiones())
+      .filter((p) => p.path === ruta && (metodo === undefined || p.method === metodo))
+      .map((p) => p.body);
+  }
+
+  /** The batches the monitoring client posted to the sink. */
   async monitoreo(): Promise<any[]> {
     const r = await fetch(this.url + '/__test/rum');
-    const cuerpo = await r.json();
-    return Array.isArray(cuerpo) ? cuerpo : cuerpo.requests ?? cuerpo.received ?? [];
+    return r.json();
   }
 }
 
