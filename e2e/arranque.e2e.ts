@@ -1,6 +1,7 @@
 import {
   CLAVES,
   KEY_SESION,
+  SALIDA,
   SIN_CONEXION,
   alerta,
   atras,
@@ -9,6 +10,7 @@ import {
   contarCierres,
   expect,
   ingresar,
+  manejadoresAtras,
   test,
   toast,
 } from './fixtures';
@@ -111,7 +113,7 @@ test.describe('login', () => {
     await page.goto('./');
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.locator('app-login ion-input').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect.poll(() => manejadoresAtras(page)).toContain(SALIDA);
     await atras(page);
     await expect(page.locator('ion-toast', { hasText: 'Presione una ves más para salir' })).toBeAttached();
     expect(await cierres(page)).toBe(0);

@@ -151,6 +151,35 @@ export async function atras(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/** The back-button priority of the app's exit rule (a first press warns, a second one closes). */
+export const SALIDA = 1;
+
+/**
+ * The priorities of the handlers that a hardware back-button press would reach now: none until the UI
+ * kit listens to the press, which it starts after a lazy import. Probing runs no handler.
+ */
+export async function manejadoresAtras(page: Page): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+    if (!listeners.some((l) => l.type === 'backbutton')) return [];
+  } finally {
+    await cdp.detach();
+  }
+  return page.evaluate(() => {
+    const prioridades: number[] = [];
+    const detail = { register: (prioridad: number) => prioridades.push(prioridad) };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+    return prioridades;
+  });
+}
+
+/** Resolves in the page's next animation frame, after the frame's earlier callbacks. */
+export async function siguienteCuadro(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((listo) => requestAnimationFrame(() => listo())));
+}
+
 /** Counts the app's requests to close itself (a browser cannot close, the app announces it). */
 export async function contarCierres(page: Page): Promise<void> {
   await page.addInitScript(() => {

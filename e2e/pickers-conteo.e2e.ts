@@ -23,6 +23,7 @@ async function sinEfecto(page: Page, picker: Locator, fila: Locator, ruta: strin
   const antes = await picker.innerText();
   await fila.click();
   await picker.locator('ion-header ion-button.picker-atras').click();
+  // Nothing is to happen, so there is nothing to wait for: give the taps time to show any effect.
   await page.waitForTimeout(300);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`#/${ruta}$`));
@@ -186,6 +187,7 @@ test.describe('storage-space picker by its own route', () => {
 
     await barra.pressSequentially('f');
     await barra.press('Enter');
+    // Enter is to send nothing: give a request the time to arrive before checking that none did.
     await page.waitForTimeout(300);
     expect(await servidor.cuerpos('/api/espacios/buscar')).toEqual([]);
     await expect(picker).not.toContainText('Sin Resultados');
@@ -250,6 +252,7 @@ test.describe('match picker by its own route', () => {
     await expect(picker.locator('.fila')).toHaveCount(0);
     await expect(picker.locator('ion-content')).toHaveText('');
     await picker.locator('ion-header ion-button.picker-atras').click();
+    // The tap is to do nothing: give it the time to show any effect.
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/#\/scan-results$/);
     await expect(picker).toBeVisible();
