@@ -2,7 +2,7 @@
 //   npm run bench [-- --runs 7] [-- --no-build]
 // Reports against the targets and never fails on them; it fails only when something cannot be measured
 // for a reason other than a missing screen (a build that breaks, a browser that does not start).
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { CLAVES_DEMO } from '../dev-api/fixture.mjs';
+import { chromiumPath } from '../scripts/chromium.mjs';
 
 import { cuantasQuedan, filasVencimiento } from './rows.mjs';
 import { servirEstatico } from './static-server.mjs';
@@ -44,15 +45,6 @@ const BUILD = !args.includes('--no-build');
 // ---- helpers -----------------------------------------------------------------------------------
 
 const log = (...m) => console.error('[bench]', ...m);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  }
-}
 
 function median(xs) {
   const s = [...xs].sort((a, b) => a - b);

@@ -2,6 +2,7 @@ import {
   CLAVES,
   KEY_SESION,
   ERROR_SERVIDOR,
+  SALIDA,
   SIN_CONEXION,
   alerta,
   atras,
@@ -10,6 +11,7 @@ import {
   contarCierres,
   expect,
   ingresar,
+  manejadoresAtras,
   test,
   toast,
 } from './fixtures';
@@ -123,7 +125,7 @@ test.describe('login', () => {
     await page.goto('./');
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.locator('app-login ion-input').first()).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect.poll(() => manejadoresAtras(page)).toContain(SALIDA);
     await atras(page);
     await expect(page.locator('ion-toast', { hasText: 'Presione una ves más para salir' })).toBeAttached();
     expect(await cierres(page)).toBe(0);

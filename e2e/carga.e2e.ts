@@ -16,10 +16,6 @@ async function abrirCarga(page: Page, servidor: Servidor): Promise<void> {
   await expect(campo(page, 'campo-planilla')).toHaveValue('0');
 }
 
-async function cuerpos(servidor: Servidor, path: string): Promise<string[]> {
-  return (await servidor.peticiones()).filter((p) => p.path === path).map((p) => p.body);
-}
-
 /** Sheet 12 and its water line through the pickers, each first left by its back arrow. */
 async function elegirPlanillaYLinea(page: Page, servidor: Servidor): Promise<void> {
   const buscarPlanilla = carga(page).getByRole('button', { name: 'Buscar Planilla' });
@@ -35,7 +31,7 @@ async function elegirPlanillaYLinea(page: Page, servidor: Servidor): Promise<voi
   await planillas.getByText('Planilla #12', { exact: true }).click();
   await expect(planillas).toHaveCount(0);
   await expect(campo(page, 'campo-planilla')).toHaveValue('12');
-  expect(await cuerpos(servidor, '/api/precarga_buscar')).toEqual(['{"codigoSucursal":1}', '{"codigoSucursal":1}']);
+  expect(await servidor.cuerpos('/api/precarga_buscar')).toEqual(['{"codigoSucursal":1}', '{"codigoSucursal":1}']);
 
   const buscarSku = carga(page).getByRole('button', { name: 'Buscar SKU' });
   const lineas = page.locator('ion-modal app-sku');
@@ -49,7 +45,7 @@ async function elegirPlanillaYLinea(page: Page, servidor: Servidor): Promise<voi
   await lineas.getByText('#1 - Agua Mineral', { exact: true }).click();
   await expect(lineas).toHaveCount(0);
   await expect(campo(page, 'campo-sku')).toHaveValue('Agua Mineral');
-  expect(await cuerpos(servidor, '/api/precarga_buscarSKU')).toEqual(['{"codigoPlanilla":12}', '{"codigoPlanilla":12}']);
+  expect(await servidor.cuerpos('/api/precarga_buscarSKU')).toEqual(['{"codigoPlanilla":12}', '{"codigoPlanilla":12}']);
 }
 
 /** Day 15 of the month shown, at the picker's time; answers the text the field then shows. */
@@ -120,8 +116,8 @@ test.describe('stock entry against a load sheet', () => {
     const fecha = await llenar(page, servidor);
     await carga(page).locator('ion-button', { hasText: 'Registrar Entrada' }).click();
     await exito(page);
-    expect(await cuerpos(servidor, '/api/stock')).toEqual([cuerpo(fecha, 'null')]);
-    expect(await cuerpos(servidor, '/api/upload')).toEqual([]);
+    expect(await servidor.cuerpos('/api/stock')).toEqual([cuerpo(fecha, 'null')]);
+    expect(await servidor.cuerpos('/api/upload')).toEqual([]);
   });
 
   test('registers with a photo taken through the camera file input', async ({ page, servidor }) => {
@@ -185,6 +181,6 @@ test.describe('stock entry against a load sheet', () => {
     // the same entry goes through on the next tap
     await carga(page).locator('ion-button', { hasText: 'Registrar Entrada' }).click();
     await exito(page);
-    expect(await cuerpos(servidor, '/api/stock')).toEqual([cuerpo(fecha, 'null'), cuerpo(fecha, 'null')]);
+    expect(await servidor.cuerpos('/api/stock')).toEqual([cuerpo(fecha, 'null'), cuerpo(fecha, 'null')]);
   });
 });

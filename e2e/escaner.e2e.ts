@@ -83,10 +83,6 @@ async function abrirInventario(page: Page, servidor: Servidor): Promise<void> {
   await expect(bloqueEscanear(page)).toBeVisible();
 }
 
-async function busquedas(servidor: Servidor): Promise<string[]> {
-  return (await servidor.peticiones()).filter((p) => p.path === '/api/stock_buscar_cbarra').map((p) => p.body);
-}
-
 test('the code read is shown, the overlay closes and the lot is looked up and shown', async ({ page, servidor }) => {
   await abrirInventario(page, servidor);
   await pantalla(page).locator('ion-select.captura-select').click();
@@ -122,7 +118,7 @@ test('the code read is shown, the overlay closes and the lot is looked up and sh
   await expect(producto).toContainText('SKU: 1002');
   await expect(producto).toContainText('Jugo de Naranja 1 L');
   await expect(producto).toContainText('ENVASE: Caja 1 L');
-  expect(await busquedas(servidor)).toEqual([`{"codigoBarra":"${EAN}","codigoDeposito":"1","filtro":"1"}`]);
+  expect(await servidor.cuerpos('/api/stock_buscar_cbarra')).toEqual([`{"codigoBarra":"${EAN}","codigoDeposito":"1","filtro":"1"}`]);
 });
 
 // Launch options hold for a whole worker: closing without a code needs a browser whose camera sees none.
@@ -160,7 +156,7 @@ test('the close button releases the camera, leaves the screen as it was and look
     ).toEqual(['ended']);
     await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-    expect(await busquedas(servidor)).toEqual([]);
+    expect(await servidor.cuerpos('/api/stock_buscar_cbarra')).toEqual([]);
   } finally {
     await navegador.close();
   }

@@ -38,10 +38,6 @@ async function abrirHoja(page: Page, abrirla: () => Promise<void>): Promise<void
   await expect(boton(page, 'boton-guardar')).toBeVisible();
 }
 
-async function escritas(servidor: Servidor, metodo: string, ruta: string): Promise<string[]> {
-  return (await servidor.peticiones()).filter((p) => p.method === metodo && p.path === ruta).map((p) => p.body);
-}
-
 test.describe('estibas', () => {
   test('the list of the branch with its states, and the search by name', async ({ page, servidor }) => {
     await abrir(page, servidor);
@@ -83,7 +79,7 @@ test.describe('estibas', () => {
     await expect(hoja(page)).toBeHidden();
     await expect(tarjetas(page)).toHaveCount(7);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(await escritas(servidor, 'POST', '/api/estibas')).toEqual([
+    expect(await servidor.cuerpos('/api/estibas', 'POST')).toEqual([
       '{"nombreEspacio":"Estiba E1","palletMaximo":1,"codigoUsuario":1,"codigoEspacio":0}',
     ]);
 
@@ -94,7 +90,7 @@ test.describe('estibas', () => {
     await boton(page, 'boton-guardar').click();
     await expect(toast(page)).toHaveText('Se actualizo con éxito');
     await expect(hoja(page)).toBeHidden();
-    expect(await escritas(servidor, 'PATCH', '/api/estibas')).toEqual([
+    expect(await servidor.cuerpos('/api/estibas', 'PATCH')).toEqual([
       '{"nombreEspacio":"Estiba E1","palletMaximo":15,"codigoUsuario":1,"codigoEspacio":7}',
     ]);
 
@@ -130,7 +126,7 @@ test.describe('estibas', () => {
     await boton(page, 'boton-mantener').click();
     await expect(hoja(page)).toBeHidden();
     await expect(tarjeta(page, 'Estiba Z9')).toHaveCSS('background-color', BLANCO);
-    expect(await escritas(servidor, 'PATCH', '/api/estibas/mantener')).toEqual([
+    expect(await servidor.cuerpos('/api/estibas/mantener', 'PATCH')).toEqual([
       '{"estadoEspacio":0,"codigoUsuario":1,"codigoEspacio":1}',
       '{"estadoEspacio":1,"codigoUsuario":1,"codigoEspacio":6}',
     ]);
@@ -149,7 +145,7 @@ test.describe('estibas', () => {
     await capacidad(page).fill('0');
     await boton(page, 'boton-guardar').click();
     await expect(toast(page)).toHaveText('Completa los datos para continuar');
-    expect(await escritas(servidor, 'POST', '/api/estibas')).toEqual([]);
+    expect(await servidor.cuerpos('/api/estibas', 'POST')).toEqual([]);
 
     // The stand-in refuses a name already in use.
     await nombre(page).fill('Estiba A1');

@@ -29,6 +29,8 @@ export interface RegistroPeticion {
   query: Record<string, string>;
   body: string;
   contentType?: string;
+  /** The failure id of an answer with estado false; null on success. */
+  sentryId?: string | null;
 }
 
 /** The test controls of one worker's own stand-in server. */
@@ -64,16 +66,23 @@ export class Servidor {
     return this.post('/__test/data', { collection, rows });
   }
 
+  /** The requests received since the last reset, oldest first. */
   async peticiones(): Promise<RegistroPeticion[]> {
     const r = await fetch(this.url + '/__test/requests');
-    const cuerpo = await r.json();
-    return Array.isArray(cuerpo) ? cuerpo : cuerpo.requests;
+    return r.json();
   }
 
+  /** The body text of each request received for one path (and verb, if named), as sent. */
+  async cuerpos(ruta: string, metodo?: string): Promise<string[]> {
+    return (await this.peticiones())
+      .filter((p) => p.path === ruta && (metodo === undefined || p.method === metodo))
+      .map((p) => p.body);
+  }
+
+  /** The batches the monitoring client posted to the sink. */
   async monitoreo(): Promise<any[]> {
     const r = await fetch(this.url + '/__test/rum');
-    const cuerpo = await r.json();
-    return Array.isArray(cuerpo) ? cuerpo : cuerpo.requests ?? cuerpo.received ?? [];
+    return r.json();
   }
 }
 
@@ -144,6 +153,35 @@ async function hash(servidor: Servidor, clave: string): Promise<string> {
 /** The hardware back button, once the UI kit listens to it. */
 export async function atras(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The back-button priority of the app's exit rule (a first press warns, a second one closes). */
+export const SALIDA = 1;
+
+/**
+ * The priorities of the handlers that a hardware back-button press would reach now: none until the UI
+ * kit listens to the press, which it starts after a lazy import. Probing runs no handler.
+ */
+export async function manejadoresAtras(page: Page): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+    if (!listeners.some((l) => l.type === 'backbutton')) return [];
+  } finally {
+    await cdp.detach();
+  }
+  return page.evaluate(() => {
+    const prioridades: number[] = [];
+    const detail = { register: (prioridad: number) => prioridades.push(prioridad) };
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+    return prioridades;
+  });
+}
+
+/** Resolves in the page's next animation frame, after the frame's earlier callbacks. */
+export async function siguienteCuadro(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((listo) => requestAnimationFrame(() => listo())));
 }
 
 /** Counts the app's requests to close itself (a browser cannot close, the app announces it). */

@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import {
   KEY_SESION,
   ERROR_SERVIDOR,
+  SALIDA,
   Servidor,
   alerta,
   atras,
@@ -10,6 +11,8 @@ import {
   conSesion,
   contarCierres,
   expect,
+  manejadoresAtras,
+  siguienteCuadro,
   test,
 } from './fixtures';
 
@@ -49,9 +52,9 @@ async function tirar(page: Page) {
   await page.mouse.down();
   for (let paso = 1; paso <= 15; paso++) {
     await page.mouse.move(x, y + paso * 25);
-    await page.waitForTimeout(20);
+    await siguienteCuadro(page);
   }
-  await page.waitForTimeout(50);
+  await expect(refresher).toHaveClass(/refresher-pulling/);
   await page.mouse.up();
   await expect.poll(() => page.evaluate(() => (window as any).hvRefrescos)).toBe(1);
 }
@@ -151,7 +154,7 @@ test.describe('home', () => {
   }) => {
     await contarCierres(page);
     await abrirHome(page, servidor);
-    await page.waitForTimeout(300);
+    await expect.poll(() => manejadoresAtras(page)).toContain(SALIDA);
     await atras(page);
     await expect(page.locator('ion-toast', { hasText: 'Presione una ves más para salir' })).toBeAttached();
     expect(await cierres(page)).toBe(0);

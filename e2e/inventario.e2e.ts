@@ -15,11 +15,7 @@ async function abrirInventario(page: Page, servidor: Servidor): Promise<void> {
   await expect(page).toHaveURL(/#\/inventario\/1001\/[^/]+\/1\/1\/1$/);
   await expect(pantalla(page).locator('app-captura-controles .captura-escanear')).toBeVisible();
   // The open-check on entry has answered, so it cannot send the operator away later.
-  await expect.poll(async () => (await cuerpos(servidor, '/api/inventario_buscar')).length).toBeGreaterThan(1);
-}
-
-async function cuerpos(servidor: Servidor, path: string): Promise<string[]> {
-  return (await servidor.peticiones()).filter((p) => p.path === path).map((p) => p.body);
+  await expect.poll(async () => (await servidor.cuerpos('/api/inventario_buscar')).length).toBeGreaterThan(1);
 }
 
 /** What a keyboard scanner does: the code's keys, then Enter, with nothing focused. */
@@ -54,7 +50,7 @@ test('a keyboard-scanned code, a space from the picker and the counts are regist
   await expect(vista).toContainText('Producto: 501');
   await expect(vista).toContainText('SKU: 1001');
   await expect(vista).toContainText('ENVASE: Botella 500 ml');
-  expect(await cuerpos(servidor, '/api/stock_buscar_cbarra')).toEqual([
+  expect(await servidor.cuerpos('/api/stock_buscar_cbarra')).toEqual([
     '{"codigoBarra":"1001240101","codigoDeposito":"1","filtro":0}',
   ]);
   const vence = await campo(page, 'campo-fecha').inputValue();
@@ -69,7 +65,7 @@ test('a keyboard-scanned code, a space from the picker and the counts are regist
   await expect(campo(page, 'campo-espacio')).toHaveValue('');
   await elegirEspacio(page, 'A-0', 'A-02');
   await expect(campo(page, 'campo-espacio')).toHaveValue('A-02');
-  expect((await cuerpos(servidor, '/api/espacios/buscar')).at(-1)).toBe('{"codigoDeposito":"1","valorBusqueda":"A-0"}');
+  expect((await servidor.cuerpos('/api/espacios/buscar')).at(-1)).toBe('{"codigoDeposito":"1","valorBusqueda":"A-0"}');
 
   await campo(page, 'campo-bultos').fill('12');
   await campo(page, 'campo-planchada').fill('2.5');
@@ -78,7 +74,7 @@ test('a keyboard-scanned code, a space from the picker and the counts are regist
   const aviso = alerta(page);
   await expect(aviso).toContainText('Se registro con Éxito');
   await expect(aviso).toContainText(/Id de la Operación \d+/);
-  expect(await cuerpos(servidor, '/api/inventario_cargar')).toEqual([
+  expect(await servidor.cuerpos('/api/inventario_cargar')).toEqual([
     '{"codigoInventarioProducto":0,"codigoIventario":1001,"codigoEspacio":12,"codigoProducto":1,' +
       `"codigoStockProducto":501,"fechaVencimiento":"${vence}","cantidadBulto":"12",` +
       '"imagenProducto":"agua-mineral.png","usuario":2,"cantidadBultoPlancha":"2.5"}',
@@ -98,7 +94,7 @@ test('an EAN that matches two lots opens the match picker', async ({ page, servi
   await escanearConTeclado(page, '7801234500013');
   const picker = modalAbierto(page, 'app-scan-results');
   await expect(picker.locator('.fila')).toHaveCount(2);
-  expect((await cuerpos(servidor, '/api/stock_buscar_cbarra')).at(-1)).toBe(
+  expect((await servidor.cuerpos('/api/stock_buscar_cbarra')).at(-1)).toBe(
     '{"codigoBarra":"7801234500013","codigoDeposito":"1","filtro":"1"}',
   );
 
@@ -111,7 +107,7 @@ test('an EAN that matches two lots opens the match picker', async ({ page, servi
   await escanearConTeclado(page, '7801234500013+L2402');
   await modalAbierto(page, 'app-scan-results').locator('.fila').nth(1).click();
   await expect(pantalla(page)).toContainText('Producto: 502');
-  expect((await cuerpos(servidor, '/api/stock_buscar_cbarra')).at(-1)).toBe(
+  expect((await servidor.cuerpos('/api/stock_buscar_cbarra')).at(-1)).toBe(
     '{"codigoBarra":"7801234500013","codigoDeposito":"1","filtro":"1"}',
   );
 });
@@ -122,7 +118,7 @@ test('a line from the history is corrected', async ({ page, servidor }) => {
   const historial = modalAbierto(page, 'app-historial');
   await historial.locator('.fila', { hasText: 'Operación #120' }).click();
   await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
-  expect(await cuerpos(servidor, '/api/inventario_detalle')).toEqual(['{"codigoInventario":"1001","usuarioInsercion":2}']);
+  expect(await servidor.cuerpos('/api/inventario_detalle')).toEqual(['{"codigoInventario":"1001","usuarioInsercion":2}']);
 
   await expect(pantalla(page)).toContainText('Producto: 502');
   await expect(campo(page, 'campo-espacio')).toHaveValue('A-02');
@@ -134,7 +130,7 @@ test('a line from the history is corrected', async ({ page, servidor }) => {
   await pantalla(page).locator('ion-button.inventario-registrar').click();
   await expect(alerta(page)).toContainText('Se actualizo con Éxito');
   await expect(alerta(page)).toContainText('Id de la Operación 120');
-  expect(await cuerpos(servidor, '/api/inventario_cargar')).toEqual([
+  expect(await servidor.cuerpos('/api/inventario_cargar')).toEqual([
     '{"codigoInventarioProducto":120,"codigoIventario":1001,"codigoEspacio":12,"codigoProducto":1,' +
       `"codigoStockProducto":502,"fechaVencimiento":"${vence}","cantidadBulto":"41",` +
       '"imagenProducto":"agua-mineral.png","usuario":2,"cantidadBultoPlancha":2}',
@@ -157,7 +153,7 @@ test('a transport fault on the count line ends the overlay with the server alert
   await expect(alerta(page)).toContainText('Error del servidor');
   await expect(alerta(page)).toContainText(ERROR_SERVIDOR);
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-  expect(await cuerpos(servidor, '/api/inventario_cargar')).toHaveLength(1);
+  expect(await servidor.cuerpos('/api/inventario_cargar')).toHaveLength(1);
 
   await alerta(page).locator('button', { hasText: 'OK' }).click();
   await expect(campo(page, 'campo-bultos')).toHaveValue('7');

@@ -14,10 +14,6 @@ async function abrirPorRuta(page: Page, servidor: Servidor, ruta: string): Promi
   await expect(page).toHaveURL(new RegExp(`#/${ruta}$`));
 }
 
-async function cuerpos(servidor: Servidor, path: string): Promise<string[]> {
-  return (await servidor.peticiones()).filter((p) => p.path === path).map((p) => p.body);
-}
-
 /** Taps a row and the back arrow: with no modal open nothing changes. */
 async function tocarSinEfecto(page: Page, selector: string, fila: ReturnType<Page['locator']>, ruta: string) {
   const antes = await page.locator(selector).innerText();
@@ -49,7 +45,7 @@ test.describe('pickers reached by their own route', () => {
     await expect(picker).not.toContainText('Sin Planillas Disponibles');
     await expect(picker).toContainText('Sin Planillas Disponibles');
     await expect(picker.locator('ion-skeleton-text')).toHaveCount(0);
-    expect(await cuerpos(servidor, '/api/precarga_buscar')).toEqual(['{"codigoSucursal":0}']);
+    expect(await servidor.cuerpos('/api/precarga_buscar')).toEqual(['{"codigoSucursal":0}']);
   });
 
   test('planilla filters the sheets by their number; rows and back arrow do nothing', async ({ page, servidor }) => {
@@ -102,7 +98,7 @@ test.describe('pickers reached by their own route', () => {
     await campo.fill(' agua');
     await campo.press('Enter');
     await expect(picker.locator('.fila')).toHaveCount(0);
-    expect(await cuerpos(servidor, '/api/stock_buscar')).toEqual([]);
+    expect(await servidor.cuerpos('/api/stock_buscar')).toEqual([]);
 
     await servidor.falla({ path: '/api/stock_buscar', delayMs: 800, times: 1 });
     await picker.getByRole('button', { name: 'Buscar', exact: true }).click();
@@ -110,7 +106,7 @@ test.describe('pickers reached by their own route', () => {
     const titulos = picker.locator('.fila-titulo');
     await expect(titulos).toHaveText(['#1001 - Agua Mineral', '#1001 - Agua Mineral', '#1001 - Agua Mineral']);
     await expect(picker.locator('.fila').first()).toContainText('SKU: 1001');
-    expect(await cuerpos(servidor, '/api/stock_buscar')).toEqual(['{"valorBusqueda":" agua"}']);
+    expect(await servidor.cuerpos('/api/stock_buscar')).toEqual(['{"valorBusqueda":" agua"}']);
 
     // Deleting the text hides the rows at once.
     await campo.fill('');
@@ -123,7 +119,7 @@ test.describe('pickers reached by their own route', () => {
     await campo.fill('   ');
     await picker.getByRole('button', { name: 'Buscar', exact: true }).click();
     await expect(picker).not.toContainText('Sin Resultados');
-    expect(await cuerpos(servidor, '/api/stock_buscar')).toHaveLength(2);
+    expect(await servidor.cuerpos('/api/stock_buscar')).toHaveLength(2);
 
     await campo.fill('leche');
     await picker.getByRole('button', { name: 'Buscar', exact: true }).click();

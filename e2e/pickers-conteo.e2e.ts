@@ -18,15 +18,12 @@ async function abrir(page: Page, servidor: Servidor, ruta: string): Promise<void
   await expect(page).toHaveURL(new RegExp(`#/${ruta}$`));
 }
 
-async function cuerpos(servidor: Servidor, path: string): Promise<string[]> {
-  return (await servidor.peticiones()).filter((p) => p.path === path).map((p) => p.body);
-}
-
 /** With no modal screen open, a row and the back arrow change nothing on screen. */
 async function sinEfecto(page: Page, picker: Locator, fila: Locator, ruta: string): Promise<void> {
   const antes = await picker.innerText();
   await fila.click();
   await picker.locator('ion-header ion-button.picker-atras').click();
+  // Nothing is to happen, so there is nothing to wait for: give the taps time to show any effect.
   await page.waitForTimeout(300);
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`#/${ruta}$`));
@@ -51,7 +48,7 @@ test.describe('count history by its own route', () => {
       'Operación #7',
     ]);
     await expect(picker.locator('ion-skeleton-text')).toHaveCount(0);
-    expect(await cuerpos(servidor, '/api/inventario_detalle')).toEqual(['{"codigoInventario":0,"usuarioInsercion":0}']);
+    expect(await servidor.cuerpos('/api/inventario_detalle')).toEqual(['{"codigoInventario":0,"usuarioInsercion":0}']);
 
     // Line 120: its photo, and, the list being editable, its bundles.
     const fila = picker.locator('.fila').nth(1);
@@ -193,8 +190,9 @@ test.describe('storage-space picker by its own route', () => {
 
     await barra.pressSequentially('f');
     await barra.press('Enter');
+    // Enter is to send nothing: give a request the time to arrive before checking that none did.
     await page.waitForTimeout(300);
-    expect(await cuerpos(servidor, '/api/espacios/buscar')).toEqual([]);
+    expect(await servidor.cuerpos('/api/espacios/buscar')).toEqual([]);
     await expect(picker).not.toContainText('Sin Resultados');
 
     await servidor.falla({ path: '/api/espacios/buscar', delayMs: 800, times: 1 });
@@ -205,24 +203,24 @@ test.describe('storage-space picker by its own route', () => {
     await expect(picker.locator('ion-skeleton-text')).toHaveCount(0);
     await expect(picker.locator('.fila').first()).toContainText('Bodega: Cámara 2');
     await expect(picker.locator('.fila').first()).toContainText('Zona: Frío');
-    expect(await cuerpos(servidor, '/api/espacios/buscar')).toEqual(['{"codigoDeposito":0,"valorBusqueda":"f"}']);
+    expect(await servidor.cuerpos('/api/espacios/buscar')).toEqual(['{"codigoDeposito":0,"valorBusqueda":"f"}']);
 
     // Editing the text keeps the last rows; an empty text hides them; nothing is sent meanwhile.
     await barra.fill('');
     await expect(titulos).toHaveCount(0);
     await barra.fill('zz');
     await expect(titulos).toHaveCount(2);
-    expect(await cuerpos(servidor, '/api/espacios/buscar')).toHaveLength(1);
+    expect(await servidor.cuerpos('/api/espacios/buscar')).toHaveLength(1);
 
     await picker.locator('ion-button.buscador-boton').click();
     await expect(picker.locator('.picker-vacio')).toHaveText('Sin Resultados');
     await expect(titulos).toHaveCount(0);
-    expect((await cuerpos(servidor, '/api/espacios/buscar')).at(-1)).toBe('{"codigoDeposito":0,"valorBusqueda":"zz"}');
+    expect((await servidor.cuerpos('/api/espacios/buscar')).at(-1)).toBe('{"codigoDeposito":0,"valorBusqueda":"zz"}');
 
     await barra.fill(' A-0');
     await picker.locator('ion-button.buscador-boton').click();
     await expect(titulos).toHaveText(['Espacio: A-01', 'Espacio: A-02']);
-    expect((await cuerpos(servidor, '/api/espacios/buscar')).at(-1)).toBe('{"codigoDeposito":0,"valorBusqueda":" A-0"}');
+    expect((await servidor.cuerpos('/api/espacios/buscar')).at(-1)).toBe('{"codigoDeposito":0,"valorBusqueda":" A-0"}');
 
     await sinEfecto(page, picker, picker.locator('.fila').first(), 'search-estiba');
   });
@@ -257,6 +255,7 @@ test.describe('match picker by its own route', () => {
     await expect(picker.locator('.fila')).toHaveCount(0);
     await expect(picker.locator('ion-content')).toHaveText('');
     await picker.locator('ion-header ion-button.picker-atras').click();
+    // The tap is to do nothing: give it the time to show any effect.
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/#\/scan-results$/);
     await expect(picker).toBeVisible();

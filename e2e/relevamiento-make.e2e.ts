@@ -16,10 +16,6 @@ function fecha(dias = 0) {
   return { iso: `${a}-${m}-${dia}`, dmy: `${dia}-${m}-${a}` };
 }
 
-async function cuerpos(servidor: Servidor, method: string, path: string): Promise<string[]> {
-  return (await servidor.peticiones()).filter((p) => p.method === method && p.path === path).map((p) => p.body);
-}
-
 /** The operator lands on home and opens the survey tile of survey 31 (depot 1). */
 async function abrirRelevamiento(page: Page, servidor: Servidor): Promise<void> {
   await conSesion(page, servidor, 'operador');
@@ -60,7 +56,7 @@ test.describe('freshness count', () => {
     await expect(form).toContainText('SKU: 1001');
     await expect(form).toContainText('Agua Mineral');
     await expect(form).toContainText('ENVASE: Botella 500 ml');
-    expect(await cuerpos(servidor, 'POST', '/api/stock_buscar_cbarra')).toEqual([
+    expect(await servidor.cuerpos('/api/stock_buscar_cbarra', 'POST')).toEqual([
       '{"codigoBarra":"1001240101","codigoDeposito":"1","filtro":0}',
     ]);
     // Today, whatever the lot's own expiry.
@@ -80,7 +76,7 @@ test.describe('freshness count', () => {
     await expect(modales(page)).toHaveCount(0);
     await expect(campo(page, 'campo-espacio')).toHaveValue('');
     await elegirEspacio(page, 'A-0', 'A-02');
-    expect(await cuerpos(servidor, 'POST', '/api/espacios/buscar')).toEqual([
+    expect(await servidor.cuerpos('/api/espacios/buscar', 'POST')).toEqual([
       '{"codigoDeposito":"1","valorBusqueda":"A-0"}',
     ]);
 
@@ -89,7 +85,7 @@ test.describe('freshness count', () => {
     await campo(page, 'campo-lote').fill('L-99');
     await pantalla(page).locator('.relevamiento-registrar').click();
     await expect(toast(page)).toHaveText('Frescura se registro');
-    expect(await cuerpos(servidor, 'POST', '/api/relevamientos/frescura')).toEqual([
+    expect(await servidor.cuerpos('/api/relevamientos/frescura', 'POST')).toEqual([
       '{"codigoRelevamiento":"31","codigoProducto":1,"codigoEspacio":12,"fechaVencimiento":"2031-09-21",' +
         '"cantidadProducto":"15","numeroLote":"L-99","codigoUsuario":2}',
     ]);
@@ -139,11 +135,11 @@ test.describe('freshness count', () => {
     await campo(page, 'campo-cantidad').fill('13');
     await pantalla(page).locator('.relevamiento-registrar').click();
     await expect(toast(page)).toHaveText('Frescura se actualizo');
-    expect(await cuerpos(servidor, 'PATCH', '/api/relevamientos/editar/detalle')).toEqual([
+    expect(await servidor.cuerpos('/api/relevamientos/editar/detalle', 'PATCH')).toEqual([
       `{"codigoRelevamientoFrescura":3002,"codigoProducto":2,"codigoEspacio":13,"fechaVencimiento":"${fecha(90).iso}",` +
         '"cantidadProducto":"13","numeroLote":"","codigoUsuario":2}',
     ]);
-    expect(await cuerpos(servidor, 'POST', '/api/relevamientos/frescura')).toEqual([]);
+    expect(await servidor.cuerpos('/api/relevamientos/frescura', 'POST')).toEqual([]);
     await expect(pantalla(page).locator('app-captura-controles')).toBeVisible();
 
     // The history shows the corrected line.
@@ -198,7 +194,7 @@ test.describe('freshness count', () => {
     await expect(alerta(page)).toContainText('Se ha Producido un error');
     await expect(alerta(page)).toContainText('Póngase en contacto con el administrador del sistema');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    const enviados = await cuerpos(servidor, 'POST', '/api/relevamientos/frescura');
+    const enviados = await servidor.cuerpos('/api/relevamientos/frescura', 'POST');
     const [d, m, a] = elegida.split('-');
     // The lost request and the refused one carry the same line.
     const linea =

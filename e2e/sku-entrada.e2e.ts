@@ -15,10 +15,6 @@ const formulario = (page: Page) => page.locator('app-sku-entrada');
 const campo = (page: Page, nombre: string) => formulario(page).locator(`[data-campo="${nombre}"]`);
 const entrada = (page: Page, nombre: string) => campo(page, nombre).locator('input');
 
-async function insertados(servidor: Servidor): Promise<string[]> {
-  return (await servidor.peticiones()).filter((p) => p.path === '/api/stock/insertar').map((p) => p.body);
-}
-
 /** Opens a full-screen picker from a field and taps one of its cards. */
 async function elegir(page: Page, nombreCampo: string, selector: string, tarjeta: string): Promise<void> {
   await campo(page, nombreCampo).locator('.campo-titulo').click();
@@ -130,7 +126,7 @@ test.describe('stock-entry form', () => {
     await registrar(page);
     await expect(toast(page)).toHaveText(/Se registro con éxito/);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(await insertados(servidor)).toEqual([
+    expect(await servidor.cuerpos('/api/stock/insertar')).toEqual([
       '{"codigoUbicacion":3,"codigoProducto":2,"stockActual":" 5","stockPlanchada":"2",' +
         `"fechaVencimiento":"${dia}","codigoUsuario":2,"numeroLote":"L-77 "}`,
     ]);
@@ -155,13 +151,13 @@ test.describe('stock-entry form', () => {
     await escribir(page, '5', null, 'L1');
     await registrar(page);
     await expect(toast(page)).toHaveText(/Completa los datos para continuar/);
-    expect(await insertados(servidor)).toEqual([]);
+    expect(await servidor.cuerpos('/api/stock/insertar')).toEqual([]);
 
     await entrada(page, 'planchada').fill('');
     await entrada(page, 'planchada').pressSequentially('0');
     await registrar(page);
     await expect(toast(page)).toHaveText(/Se registro con éxito/);
-    expect(await insertados(servidor)).toEqual([
+    expect(await servidor.cuerpos('/api/stock/insertar')).toEqual([
       '{"codigoUbicacion":1,"codigoProducto":1,"stockActual":"5","stockPlanchada":"0",' +
         '"fechaVencimiento":"","codigoUsuario":2,"numeroLote":"L1"}',
     ]);
@@ -181,7 +177,7 @@ test.describe('stock-entry form', () => {
     await aviso.getByRole('button', { name: 'OK' }).click();
     await expect(entrada(page, 'producto')).toHaveValue('Leche Entera 1 L');
     await expect(entrada(page, 'cantidad')).toHaveValue('cinco');
-    expect(await insertados(servidor)).toHaveLength(1);
+    expect(await servidor.cuerpos('/api/stock/insertar')).toHaveLength(1);
   });
 
   test('a transport fault ends the overlay with the server alert and keeps what was typed', async ({
@@ -208,7 +204,7 @@ test.describe('stock-entry form', () => {
     // The same entry goes through once the server answers again.
     await registrar(page);
     await expect(toast(page)).toHaveText(/Se registro con éxito/);
-    const cuerpos = await insertados(servidor);
+    const cuerpos = await servidor.cuerpos('/api/stock/insertar');
     expect(cuerpos).toHaveLength(2);
     expect(cuerpos[1]).toBe(cuerpos[0]);
   });

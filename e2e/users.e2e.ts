@@ -34,10 +34,6 @@ async function guardada(servidor: Servidor, clave: string): Promise<string> {
   return (await r.json()).hash;
 }
 
-async function escritas(servidor: Servidor, metodo: string, ruta: string): Promise<string[]> {
-  return (await servidor.peticiones()).filter((p) => p.method === metodo && p.path === ruta).map((p) => p.body);
-}
-
 test.describe('users', () => {
   test('the list of the branch with its roles and states, and the search by name', async ({ page, servidor }) => {
     await abrir(page, servidor);
@@ -94,7 +90,7 @@ test.describe('users', () => {
       'GET /auth/api/encripty.php Clave & #1 ',
     ]);
     const hash = await guardada(servidor, 'Clave & #1 ');
-    expect(await escritas(servidor, 'POST', '/api/usuarios/insertar')).toEqual([
+    expect(await servidor.cuerpos('/api/usuarios/insertar', 'POST')).toEqual([
       `{"codigoSucursal":1,"nombreUsuario":"Pía Soto","cargoUsuario":"Administrador","loginUsuario":"pia@cd.cl",` +
         `"claveUsuario":"${hash}","usuario":1,"permisos":[],"codigoUsuario":0}`,
     ]);
@@ -119,7 +115,7 @@ test.describe('users', () => {
     await expect(toast(page)).toHaveText('Se actualizo con éxito');
     await expect(tarjeta(page, 'José Peña Díaz')).toHaveCount(1);
     const hash = await guardada(servidor, 'nueva123');
-    expect(await escritas(servidor, 'PATCH', '/api/usuarios/editar')).toEqual([
+    expect(await servidor.cuerpos('/api/usuarios/editar', 'PATCH')).toEqual([
       `{"codigoSucursal":1,"nombreUsuario":"José Peña Díaz","cargoUsuario":"Operador","loginUsuario":"operador",` +
         `"claveUsuario":"${hash}","usuario":1,"permisos":[],"codigoUsuario":2}`,
     ]);
@@ -134,7 +130,7 @@ test.describe('users', () => {
     await boton(page, 'boton-mantener').click();
     await expect(pantalla(page).locator('ion-title')).toHaveText('Usuarios');
     await expect(tarjeta(page, 'José Peña Díaz')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    expect(await escritas(servidor, 'PATCH', '/api/usuarios/mantener')).toEqual([
+    expect(await servidor.cuerpos('/api/usuarios/mantener', 'PATCH')).toEqual([
       '{"condicionUsuario":0,"usuario":1,"codigoUsuario":2}',
       '{"condicionUsuario":1,"usuario":1,"codigoUsuario":2}',
     ]);
