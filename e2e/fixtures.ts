@@ -25,6 +25,8 @@ export interface RegistroPeticion {
   query: Record<string, string>;
   body: string;
   contentType?: string;
+  /** The failure id the stand-in answered with, when it answered one. */
+  sentryId?: string | null;
 }
 
 /** The test controls of one worker's own stand-in server. */
