@@ -1,4 +1,4 @@
-import { sesionVacia } from '../../shared/models';
+import { sesionVacia } from '../models';
 import { ENTRADAS_MENU, estaActiva } from './entradas';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 

@@ -45,7 +45,7 @@ import {
   UtilizacionEstiba,
   VencimientoStock,
   VersionApp,
-} from '../../shared/models';
+} from '../models';
 
 /** A request unanswered after this many milliseconds fails like a lost connection. */
 export const TIEMPO_MAXIMO = 30000;
