@@ -1,6 +1,12 @@
 import { lectorSilencioso } from './lector-navegador';
 
 describe('the browser reader', () => {
+  // The library is a large lazy chunk; its first load is not the decoder's time.
+  let zxing: typeof import('@zxing/library');
+  beforeAll(async () => {
+    zxing = await import('@zxing/library');
+  }, 30000);
+
   // EAN-13 "7790580123451" drawn as bars on a white frame.
   function ean13(): { px: Uint8ClampedArray; w: number; h: number } {
     const L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
@@ -21,7 +27,6 @@ describe('the browser reader', () => {
   }
 
   it('reads an EAN-13 with its symbology name and stays quiet on frames without a code', async () => {
-    const zxing = await import('@zxing/library');
     const hints = new Map<number, unknown>([[zxing.DecodeHintType.POSSIBLE_FORMATS, [zxing.BarcodeFormat.EAN_13, zxing.BarcodeFormat.QR_CODE]]]);
     const lector = lectorSilencioso(zxing, hints);
     const mapa = (px: Uint8ClampedArray, w: number, h: number) =>
