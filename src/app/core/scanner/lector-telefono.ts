@@ -31,15 +31,16 @@ export class LectorTelefono implements Lector {
       return;
     }
     document.body.classList.add(CLASE_ESCANER_ACTIVO);
-    this.escuchas.push(
-      await this.escaner.addListener('barcodesScanned', (evento) => {
-        const barcode = evento.barcodes?.[0];
-        if (barcode) {
-          this.eventos.leido(barcode.rawValue ?? barcode.displayValue ?? '', String(barcode.format));
-        }
-      }),
-    );
-    this.escuchas.push(await this.escaner.addListener('scanError', () => this.eventos.error()));
+    // Each handle is kept only once added: a close meanwhile swaps the list for a new one.
+    const leidos = await this.escaner.addListener('barcodesScanned', (evento) => {
+      const barcode = evento.barcodes?.[0];
+      if (barcode) {
+        this.eventos.leido(barcode.rawValue ?? barcode.displayValue ?? '', String(barcode.format));
+      }
+    });
+    this.escuchas.push(leidos);
+    const errores = await this.escaner.addListener('scanError', () => this.eventos.error());
+    this.escuchas.push(errores);
     if (this.cerrado) {
       // Closed while the listeners were being added.
       await this.cerrar();
