@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
 
-import { UserSession, sesionVacia } from '../shared/models';
+import { UserSession, sesionVacia } from './models';
 import { Acceso, accesoGuard } from './acceso.guard';
 import { ApiService } from './services/api.service';
 import { AuthService } from './services/auth.service';

@@ -1,6 +1,6 @@
 import { Directive, Input, inject } from '@angular/core';
 
-import { UserSession, sesionVacia } from '../../shared/models';
+import { UserSession, sesionVacia } from '../models';
 import { AuthService } from '../services/auth.service';
 import { LogoutService } from '../services/logout.service';
 import { NavigationService } from '../services/navigation.service';

@@ -1,4 +1,4 @@
-import { sesionVacia } from '../../shared/models';
+import { sesionVacia } from '../models';
 import { crear } from '../../testing/crear';
 import { AuthService } from '../services/auth.service';
 import { LogoutService } from '../services/logout.service';

@@ -9,13 +9,12 @@ import {
   ViewChild,
   ViewEncapsulation,
 } from '@angular/core';
-import { LensFacing } from '@capacitor-mlkit/barcode-scanning';
-import type { PluginListenerHandle } from '@capacitor/core';
 import { ModalController } from '@ionic/angular';
-import type { IScannerControls } from '@zxing/browser';
-import type { Reader } from '@zxing/library';
 
 import { BARCODE_SCANNER, PLATAFORMA } from '../services/plugins';
+import { EventosLector, Lector } from './lector';
+import { LectorNavegador } from './lector-navegador';
+import { LectorTelefono } from './lector-telefono';
 
 /** What the overlay closes with when a code was read (role `ROL_LEIDO`). */
 export interface CodigoLeido {
@@ -32,56 +31,6 @@ export const MENSAJE_ESCANER = 'Coloque un código de barras dentro del área de
 
 /** How long the code read stays on screen before the overlay closes. */
 export const MUESTRA_MS = 500;
-
-/** Marks the page while the phone's camera preview must show through the web view. */
-export const CLASE_ESCANER_ACTIVO = 'barcode-scanner-active';
-
-// The symbologies that both readers know; leaving out the rest keeps the browser reader quick.
-const FORMATOS = [
-  'AZTEC',
-  'CODABAR',
-  'CODE_39',
-  'CODE_93',
-  'CODE_128',
-  'DATA_MATRIX',
-  'EAN_8',
-  'EAN_13',
-  'ITF',
-  'PDF_417',
-  'QR_CODE',
-  'UPC_A',
-  'UPC_E',
-] as const;
-
-/**
- * The readers that the multi-format reader of the library combines, tried in the same order. That
- * reader writes a console warning for every reader that finds nothing, several per camera frame.
- */
-export function lectorSilencioso(zxing: typeof import('@zxing/library'), hints: Map<number, unknown>): Reader {
-  const lectores: Reader[] = [
-    new zxing.MultiFormatOneDReader(hints),
-    new zxing.QRCodeReader(),
-    new zxing.DataMatrixReader(),
-    new zxing.AztecCodeReader(),
-    new zxing.PDF417Reader(),
-  ];
-  return {
-    decode(imagen, h) {
-      for (const lector of lectores) {
-        try {
-          return lector.decode(imagen, h ?? hints);
-        } catch {
-          // next reader
-        }
-      }
-      // The scan loop tries the next frame only on this exception.
-      throw new zxing.NotFoundException();
-    },
-    reset() {
-      lectores.forEach((l) => l.reset());
-    },
-  };
-}
 
 /**
  * The camera scanner overlay. In a browser it decodes the camera stream itself (the reader is
@@ -115,9 +64,7 @@ export class ScannerComponent implements OnInit, OnDestroy {
 
   private terminado = false;
   private cambiando = false;
-  private controles: IScannerControls | null = null;
-  private escuchas: PluginListenerHandle[] = [];
-  private nativoActivo = false;
+  private lector?: Lector;
   private orientacionFijada = false;
   private espera?: ReturnType<typeof setTimeout>;
   private leidoPendiente: CodigoLeido | null = null;
@@ -167,11 +114,7 @@ export class ScannerComponent implements OnInit, OnDestroy {
     }
     const encender = !this.torch;
     try {
-      if (this.nativa) {
-        await (encender ? this.escaner.enableTorch() : this.escaner.disableTorch());
-      } else {
-        await this.controles?.switchTorch?.(encender);
-      }
+      await this.lector?.cambiarTorch(encender);
       this.torch = encender;
       this.cdr.markForCheck();
     } catch {
@@ -181,10 +124,15 @@ export class ScannerComponent implements OnInit, OnDestroy {
 
   private async iniciar(): Promise<void> {
     this.fijarOrientacion();
+    const eventos: EventosLector = {
+      leido: (text, format) => this.zone.run(() => this.leido(text, format)),
+      error: () => this.zone.run(() => void this.cerrar(undefined, ROL_ERROR)),
+    };
+    this.lector = this.nativa
+      ? new LectorTelefono(this.escaner, eventos)
+      : new LectorNavegador(() => this.video?.nativeElement, this.zone, eventos);
     try {
-      if (this.nativa) {
-        await this.prepararNativo();
-      }
+      await this.lector.preparar();
       if (this.terminado) {
         return;
       }
@@ -194,92 +142,14 @@ export class ScannerComponent implements OnInit, OnDestroy {
     }
   }
 
-  private async prepararNativo(): Promise<void> {
-    let { camera } = await this.escaner.checkPermissions();
-    if (camera !== 'granted' && camera !== 'limited') {
-      ({ camera } = await this.escaner.requestPermissions());
-    }
-    if (camera !== 'granted' && camera !== 'limited') {
-      throw new Error('camera permission refused');
-    }
-    if (this.terminado) {
-      return;
-    }
-    document.body.classList.add(CLASE_ESCANER_ACTIVO);
-    this.escuchas.push(
-      await this.escaner.addListener('barcodesScanned', (evento) => {
-        const barcode = evento.barcodes?.[0];
-        if (barcode) {
-          this.zone.run(() => this.leido(barcode.rawValue ?? barcode.displayValue ?? '', String(barcode.format)));
-        }
-      }),
-    );
-    this.escuchas.push(
-      await this.escaner.addListener('scanError', () => this.zone.run(() => void this.cerrar(undefined, ROL_ERROR))),
-    );
-    if (this.terminado) {
-      // Closed while the listeners were being added.
-      await this.detener();
-    }
-  }
-
   private async arrancarCamara(): Promise<void> {
     this.torch = false;
     this.torchDisponible = false;
-    if (this.nativa) {
-      this.nativoActivo = true;
-      await this.escaner.startScan({ lensFacing: this.trasera ? LensFacing.Back : LensFacing.Front });
-      if (this.terminado) {
-        // Closed while the camera was starting: whatever stopped before may have missed it.
-        this.nativoActivo = true;
-        await this.detenerCamara();
-        return;
-      }
-      this.torchDisponible = await this.escaner
-        .isTorchAvailable()
-        .then((r) => r.available)
-        .catch(() => false);
-      this.cdr.markForCheck();
-      return;
-    }
-
-    const [{ BrowserCodeReader }, zxing] = await Promise.all([import('@zxing/browser'), import('@zxing/library')]);
+    const torchDisponible = (await this.lector?.arrancar(this.trasera)) ?? false;
     if (this.terminado) {
       return;
     }
-    if (!this.video) {
-      throw new Error('no video element');
-    }
-    const { BarcodeFormat, ChecksumException, FormatException, NotFoundException } = zxing;
-    const hints = new Map<number, unknown>([
-      [zxing.DecodeHintType.POSSIBLE_FORMATS, FORMATOS.map((f) => BarcodeFormat[f])],
-    ]);
-    const lector = new BrowserCodeReader(lectorSilencioso(zxing, hints), hints);
-    const video = this.video.nativeElement;
-    // The decoding loop runs outside Angular, so that frames without a code do not re-render the page.
-    const controles = await this.zone.runOutsideAngular(() =>
-      lector.decodeFromConstraints(
-        { audio: false, video: { facingMode: this.trasera ? 'environment' : 'user' } },
-        video,
-        (resultado, error) => {
-          if (resultado) {
-            this.zone.run(() => this.leido(resultado.getText(), BarcodeFormat[resultado.getBarcodeFormat()]));
-          } else if (
-            error &&
-            !(error instanceof NotFoundException || error instanceof ChecksumException || error instanceof FormatException)
-          ) {
-            // Any other error ends the reader's loop: the camera would stay open for nothing.
-            this.zone.run(() => void this.cerrar(undefined, ROL_ERROR));
-          }
-        },
-      ),
-    );
-    this.controles = controles;
-    if (this.terminado) {
-      await this.detenerCamara();
-      return;
-    }
-    this.torchDisponible = typeof controles.switchTorch === 'function';
+    this.torchDisponible = torchDisponible;
     this.cdr.markForCheck();
   }
 
@@ -311,29 +181,12 @@ export class ScannerComponent implements OnInit, OnDestroy {
 
   /** Releases everything; safe to call more than once. */
   private async detener(): Promise<void> {
-    const escuchas = this.escuchas;
-    this.escuchas = [];
-    await Promise.all(escuchas.map((e) => e.remove().catch(() => undefined)));
-    await this.detenerCamara();
-    document.body.classList.remove(CLASE_ESCANER_ACTIVO);
+    await this.lector?.cerrar();
     this.soltarOrientacion();
   }
 
   private async detenerCamara(): Promise<void> {
-    const controles = this.controles;
-    this.controles = null;
-    try {
-      controles?.stop();
-    } catch {
-      // the stream is gone already
-    }
-    if (this.nativoActivo) {
-      this.nativoActivo = false;
-      if (this.torch) {
-        await this.escaner.disableTorch().catch(() => undefined);
-      }
-      await this.escaner.stopScan().catch(() => undefined);
-    }
+    await this.lector?.detenerCamara();
     this.torch = false;
   }
 

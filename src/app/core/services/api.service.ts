@@ -45,7 +45,7 @@ import {
   UtilizacionEstiba,
   VencimientoStock,
   VersionApp,
-} from '../../shared/models';
+} from '../models';
 import { FalloTransporte, comoFalloTransporte, esRegistro } from './fallo-transporte';
 
 /** A request unanswered after this many milliseconds fails like a lost connection. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { UserSession, sesionVacia } from '../../shared/models';
+import { UserSession, sesionVacia } from '../models';
 import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
 import { StorageService, codificar } from './storage.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { ApiResponse, FormLogin, UserSession, sesionVacia } from '../../shared/models';
+import { ApiResponse, FormLogin, UserSession, sesionVacia } from '../models';
 import { ApiService } from './api.service';
 import { StorageService } from './storage.service';
 

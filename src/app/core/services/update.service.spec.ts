@@ -1,4 +1,4 @@
-import { ApiResponse, VersionApp } from '../../shared/models';
+import { ApiResponse, VersionApp } from '../models';
 import { crear } from '../../testing/crear';
 import { ApiService } from './api.service';
 import { UpdateCheckResult, UpdateService } from './update.service';

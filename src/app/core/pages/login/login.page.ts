@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { FormLogin } from '../../../shared/models';
+import { FormLogin } from '../../models';
 import { AuthService } from '../../services/auth.service';
 import { ConexionService } from '../../services/conexion.service';
 import { DateService } from '../../services/date.service';
