@@ -12,6 +12,7 @@
  *     carga: { texto: 'Obteniendo Información...', propia: false }, // LoaderService, or an overlay of its own
  *     sinFotografia: () => (this.form.imagenProducto = 'null'),      // optional extra effect
  *     alertaError: () => errorRegistro(this.alert),                  // optional: the screen's standard alert
+ *     pickers: { coincidencias: ScanResultsPage, busqueda: SkuPage }, // what the capture opens
  *   });
  *
  * Lifecycle: `iniciar()` on every entry (after the screen's reset and route reading: reads "DEFAULT_SCAN"
@@ -39,7 +40,7 @@
  * scan-type select, scan block) and `<app-captura-producto [captura]>` (picture and product lines); the
  * screens add captura.scss to their styleUrls for the shared blocks (`bloque-azul`, `bloque-rojo`).
  */
-import { inject } from '@angular/core';
+import { Type, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
 import { ApiService } from '../../core/services/api.service';
@@ -51,8 +52,6 @@ import { PickerService } from '../../core/services/picker.service';
 import { ToastService } from '../../core/services/toast.service';
 import { UpdateService } from '../../core/services/update.service';
 import { environment } from '../../../environments/environment';
-import { ScanResultsPage } from '../../pages/operator/pickers/scan-results/scan-results.page';
-import { SkuPage } from '../../pages/operator/pickers/sku/sku.page';
 import { SIN_FOTO } from '../imagen';
 import { StockEncontrado } from '../models';
 import { HojaFotoService } from './hoja-foto.service';
@@ -99,6 +98,15 @@ export interface CapturaOpciones {
   sinFotografia?: () => unknown;
   /** The screen's standard error alert, for a failure that is not one of transport. */
   alertaError?: () => Promise<unknown>;
+  /** The pickers the capture opens, handed by the screen: shared code does not reach up to screens. */
+  pickers: PickersCaptura;
+}
+
+export interface PickersCaptura {
+  /** Chooses one of several lots that match a code; takes `ListadoStock`. */
+  coincidencias: Type<unknown>;
+  /** The manual product search; takes `codigoPlanilla`. */
+  busqueda: Type<unknown>;
 }
 
 /** What a lookup's overlay needs: open it (resolves once shown), then close exactly it. */
@@ -251,7 +259,7 @@ export class Captura {
   }
 
   async onMostrarMultipleStock(rows: StockEncontrado[]): Promise<void> {
-    const fila = await this.picker.abrir<StockEncontrado>(ScanResultsPage, { ListadoStock: rows });
+    const fila = await this.picker.abrir<StockEncontrado>(this.opciones.pickers.coincidencias, { ListadoStock: rows });
     if (fila) {
       await this.opciones.seleccionar(fila);
     }
@@ -261,7 +269,7 @@ export class Captura {
     if (!this.mostrarBusqueda) {
       return;
     }
-    const fila = await this.picker.abrir<StockEncontrado>(SkuPage, { codigoPlanilla: 0 });
+    const fila = await this.picker.abrir<StockEncontrado>(this.opciones.pickers.busqueda, { codigoPlanilla: 0 });
     if (fila) {
       await this.opciones.seleccionar(fila);
     }

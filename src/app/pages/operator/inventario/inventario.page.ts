@@ -23,6 +23,7 @@ import {
   sesionVacia,
 } from '../../../shared/models';
 import { HistorialPage } from '../pickers/historial/historial.page';
+import { PICKERS_CAPTURA } from '../pickers/pickers-captura';
 import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
 
 export interface InfoDash {
@@ -96,6 +97,7 @@ export class InventarioPage implements OnDestroy {
       carga: { texto: 'Obteniendo Información...' },
       sinFotografia: () => (this.formInventario.imagenProducto = 'null'),
       alertaError: () => errorRegistro(this.alert),
+      pickers: PICKERS_CAPTURA,
     });
   }
 

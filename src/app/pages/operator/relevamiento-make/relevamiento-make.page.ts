@@ -23,6 +23,7 @@ import {
   sesionVacia,
 } from '../../../shared/models';
 import { HistorialRelevamientoPage } from '../pickers/historial-relevamiento/historial-relevamiento.page';
+import { PICKERS_CAPTURA } from '../pickers/pickers-captura';
 import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
 
 export const AVISO_FECHA = 'Ingresa la fecha de vencimiento';
@@ -87,6 +88,7 @@ export class RelevamientoMakePage implements OnDestroy {
       seleccionar: (fila) => this.onSeleccionarProducto(fila),
       carga: { texto: 'Espere...', propia: true },
       alertaError: () => alertaErrorRelevamiento(this.alert),
+      pickers: PICKERS_CAPTURA,
     });
     // The picker's range is fixed once per opening of the screen.
     this.YEARMIN = `${this.fechas.GetAhno()}-01-01`;
