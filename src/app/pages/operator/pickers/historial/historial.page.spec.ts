@@ -1,7 +1,7 @@
 import { ApiResponse, InventarioProducto } from '../../../../shared/models';
-import { montarHistorial } from './historial.testing';
+import { montarHistorial } from '../../../../shared/historial/historial-base.testing';
 import { HistorialPage } from './historial.page';
-import { TANDA, textoDe } from './listas';
+import { TANDA, textoDe } from '../../../../shared/historial/historial-base';
 
 const linea = (
   codigoInventarioProducto: number,

@@ -1,10 +1,10 @@
 import { Directive, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
-import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
-import { filtrar } from '../../../../shared/filtro';
-import { ApiResponse } from '../../../../shared/models';
+import { ConexionService } from '../../core/services/conexion.service';
+import { PickerService } from '../../core/services/picker.service';
+import { filtrar } from '../filtro';
+import { ApiResponse } from '../models';
 
 /**
  * Long lists are drawn in batches: the first rows at once, the next ones as the operator scrolls
