@@ -54,6 +54,7 @@ import { UpdateService } from '../../core/services/update.service';
 import { environment } from '../../../environments/environment';
 import { SIN_FOTO } from '../imagen';
 import { StockEncontrado } from '../models';
+import { EscanerTeclado } from './escaner-teclado';
 import { HojaFotoService } from './hoja-foto.service';
 
 /** Device-storage key of the scan type; plain text "0" (barcode) or "1" (EAN). */
@@ -112,9 +113,6 @@ export interface PickersCaptura {
 /** What a lookup's overlay needs: open it (resolves once shown), then close exactly it. */
 type Cerrar = () => Promise<unknown>;
 
-/** Which overlays count as a modal screen or sheet over the first view (not a toast, alert or the lookup's own overlay). */
-const OVERLAYS_MODALES = 'ion-modal, ion-action-sheet, ion-popover, ion-picker-legacy';
-
 /** State and operations of the code and photo capture of one counting screen. */
 export class Captura {
   private api = inject(ApiService);
@@ -130,15 +128,24 @@ export class Captura {
 
   TIPOCODIGOSEARCH: string | number = '0';
   HIDE_SEARCH: unknown = true;
-  ScannerResults: string[] = [];
   ProductoSeleccionado: StockEncontrado = stockVacio();
   imagen: FotoCaptura = fotoVacia();
   ImageUrl = environment.uploads_dir;
 
-  private escuchando = false;
-  private readonly escucha = (event: KeyboardEvent) => void this.onKey(event);
+  private readonly teclado = new EscanerTeclado({
+    activo: () => this.opciones.primeraVista(),
+    leido: async (codigo) => {
+      await this.toast.mostrar(codigo, 'top', 'primary', 'alert-circle');
+      await this.onBarCode(codigo);
+    },
+  });
 
   constructor(private opciones: CapturaOpciones) {}
+
+  /** The keyboard scanner's keys since its last code. */
+  get ScannerResults(): string[] {
+    return this.teclado.teclas;
+  }
 
   /** The manual search shows only while the server's switch is off: false, 0 or "0". */
   get mostrarBusqueda(): boolean {
@@ -161,18 +168,11 @@ export class Captura {
     const guardado = leerTipo();
     this.TIPOCODIGOSEARCH = guardado === null || guardado === 'null' ? 0 : guardado;
     this.HIDE_SEARCH = this.update.bloquearBusqueda;
-    this.ScannerResults = [];
-    if (!this.escuchando && typeof document !== 'undefined') {
-      document.addEventListener('keydown', this.escucha);
-      this.escuchando = true;
-    }
+    this.teclado.escuchar();
   }
 
   detener(): void {
-    if (this.escuchando) {
-      document.removeEventListener('keydown', this.escucha);
-      this.escuchando = false;
-    }
+    this.teclado.dejar();
   }
 
   /** The product and the photo back to empty. */
@@ -201,24 +201,8 @@ export class Captura {
     }
   }
 
-  async onKey(event: KeyboardEvent): Promise<void> {
-    if (!this.opciones.primeraVista() || hayModalAbierto() || enCampoEditable(event.target)) {
-      return;
-    }
-    if (event.key === 'Enter' || event.keyCode === 13) {
-      // The Enter that ends a code must not also press the control that has the focus (the scan block).
-      event.preventDefault?.();
-      const codigo = this.ScannerResults.join('');
-      // Emptied at once, so keys of the next code are not lost while this one is looked up.
-      this.ScannerResults = [];
-      await this.toast.mostrar(codigo, 'top', 'primary', 'alert-circle');
-      await this.onBarCode(codigo);
-      return;
-    }
-    // Only keys that type a character: a scanner sends Shift before "+" and capitals.
-    if (typeof event.key === 'string' && event.key.length === 1) {
-      this.ScannerResults.push(event.key);
-    }
+  onKey(event: KeyboardEvent): Promise<void> {
+    return this.teclado.onKey(event);
   }
 
   /** The code is what comes before the first "+"; what follows it is not used. */
@@ -322,22 +306,4 @@ function guardarTipo(valor: string): void {
   } catch {
     // storage refused: the choice holds until the screen is entered again
   }
-}
-
-function hayModalAbierto(): boolean {
-  if (typeof document === 'undefined') {
-    return false;
-  }
-  return Array.from(document.querySelectorAll(OVERLAYS_MODALES)).some((el) => !el.classList.contains('overlay-hidden'));
-}
-
-function enCampoEditable(target: EventTarget | null): boolean {
-  const el = target as HTMLElement | null;
-  if (!el || typeof el.tagName !== 'string') {
-    return false;
-  }
-  if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') {
-    return !(el as HTMLInputElement).readOnly;
-  }
-  return el.isContentEditable === true;
 }
