@@ -48,7 +48,7 @@ export class ListaRelevamientos {
   private conexion = inject(ConexionService);
 
   // Only the latest list request may fill the grid: an older answer that arrives late is dropped.
-  private turnoLista = 0;
+  private generacionLista = 0;
 
   constructor(
     private host: EstadoRelevamiento,
@@ -65,7 +65,7 @@ export class ListaRelevamientos {
   /** Resolves the failure when the request threw, for the caller to tell. */
   async cargar(): Promise<Intento> {
     const h = this.host;
-    const turno = ++this.turnoLista;
+    const generacion = ++this.generacionLista;
     const antes = { todas: h.LIST_RELEVAMIENTOS, vistas: h.LIST_RELEVAMIENTOS_FILTRADO };
     h.LIST_RELEVAMIENTOS = [];
     h.LIST_RELEVAMIENTOS_FILTRADO = [];
@@ -74,14 +74,14 @@ export class ListaRelevamientos {
     try {
       respuesta = await this.api.getRelevamientos(h.session.codigoSucursal, h.START_DATE, h.END_DATE);
     } catch (error) {
-      if (turno === this.turnoLista) {
+      if (generacion === this.generacionLista) {
         h.LIST_LOADER = false;
         h.LIST_RELEVAMIENTOS = antes.todas;
         h.LIST_RELEVAMIENTOS_FILTRADO = antes.vistas;
       }
       return { error };
     }
-    if (turno !== this.turnoLista) {
+    if (generacion !== this.generacionLista) {
       return HECHO;
     }
     h.LIST_LOADER = false;

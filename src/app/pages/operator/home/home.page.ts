@@ -71,8 +71,8 @@ export class HomePage {
 
   private atras?: Subscription;
   // Only the latest request of each list may write it: an older answer that arrives late is dropped.
-  private turnoInventario = 0;
-  private turnoRelevamiento = 0;
+  private generacionInventario = 0;
+  private generacionRelevamiento = 0;
 
   get esAdministrador(): boolean {
     return this.session.cargoUsuario === 'Administrador';
@@ -103,19 +103,19 @@ export class HomePage {
 
   /** Resolves `HECHO` once the answer has been handled, or the failure for the caller to tell. */
   CargarIventario(): Promise<Intento> {
-    const turno = ++this.turnoInventario;
+    const generacion = ++this.generacionInventario;
     return this.cargar(
       () => this.api.inventario_buscar(this.session.codigoSucursal, this.session.codigoUsuario),
-      () => turno === this.turnoInventario,
+      () => generacion === this.generacionInventario,
       (lista) => (this.ListadoInventario = lista),
     );
   }
 
   CargarReleviento(): Promise<Intento> {
-    const turno = ++this.turnoRelevamiento;
+    const generacion = ++this.generacionRelevamiento;
     return this.cargar(
       () => this.api.getRelevamientoList(this.session.codigoSucursal),
-      () => turno === this.turnoRelevamiento,
+      () => generacion === this.generacionRelevamiento,
       (lista) => (this.listadoRelevamientos = lista),
     );
   }
