@@ -2,7 +2,7 @@ import { Directive, Input, inject } from '@angular/core';
 
 import { UserSession, sesionVacia } from '../../shared/models';
 import { AuthService } from '../services/auth.service';
-import { LogoutService } from '../services/logout.service';
+import { LogoutService } from '../services/cierre-sesion.service';
 import { NavigationService } from '../services/navigation.service';
 import { ENTRADAS_MENU, EntradaMenu, estaActiva } from './entradas';
 

@@ -1,7 +1,7 @@
 import { sesionVacia } from '../../shared/models';
 import { crear } from '../../testing/crear';
 import { AuthService } from '../services/auth.service';
-import { LogoutService } from '../services/logout.service';
+import { LogoutService } from '../services/cierre-sesion.service';
 import { NavigationService } from '../services/navigation.service';
 import { ENTRADAS_MENU, estaActiva } from './entradas';
 import { SideMenuComponent } from './side-menu/side-menu.component';

@@ -8,7 +8,7 @@ import { LoaderService } from '../../core/services/loader.service';
 import { PickerService } from '../../core/services/picker.service';
 import { ToastService } from '../../core/services/toast.service';
 import { ApiResponse, FormActualizarStock, StockLote, UserSession, sesionVacia } from '../models';
-import { UnaALaVez } from '../formulario';
+import { UnaALaVez } from '../formulario-registro';
 
 /** The lot of a detail before any has been chosen. */
 export function loteVacio(): StockLote {

@@ -7,7 +7,7 @@ import { ConexionService } from '../../services/conexion.service';
 import { DateService } from '../../services/date.service';
 import { LoaderService } from '../../services/loader.service';
 import { NavigationService } from '../../services/navigation.service';
-import { SalidaService } from '../../services/salida.service';
+import { SalidaService } from '../../services/salida-app.service';
 import { ToastService } from '../../services/toast.service';
 
 @Component({

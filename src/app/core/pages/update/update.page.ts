@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { SalidaService } from '../../services/salida.service';
+import { SalidaService } from '../../services/salida-app.service';
 
 @Component({
   selector: 'app-update',

@@ -13,7 +13,7 @@ import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { FotoCaptura, fotoVacia } from '../../../shared/captura/captura';
 import { HojaFotoService } from '../../../shared/captura/hoja-foto.service';
-import { UnaALaVez, errorRegistro, fechaElegida, vacio, valorDe } from '../../../shared/formulario';
+import { UnaALaVez, errorRegistro, fechaElegida, vacio, valorDe } from '../../../shared/formulario-registro';
 import {
   ApiResponse,
   FormularioStock,

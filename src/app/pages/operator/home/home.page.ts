@@ -5,9 +5,9 @@ import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService, HECHO, Intento } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
-import { LogoutService } from '../../../core/services/logout.service';
+import { LogoutService } from '../../../core/services/cierre-sesion.service';
 import { NavigationService, ruta } from '../../../core/services/navigation.service';
-import { SalidaService } from '../../../core/services/salida.service';
+import { SalidaService } from '../../../core/services/salida-app.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, InventarioCabecera, Relevamiento, UserSession, sesionVacia } from '../../../shared/models';
 

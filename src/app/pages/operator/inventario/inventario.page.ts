@@ -12,7 +12,7 @@ import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { Captura, fotoVacia, sinImagen } from '../../../shared/captura/captura';
-import { UnaALaVez, errorRegistro, fechaElegida, vacio, valorDe } from '../../../shared/formulario';
+import { UnaALaVez, errorRegistro, fechaElegida, vacio, valorDe } from '../../../shared/formulario-registro';
 import {
   ApiResponse,
   EspacioDeposito,

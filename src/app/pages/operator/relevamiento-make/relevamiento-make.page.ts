@@ -11,7 +11,7 @@ import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { Captura, fotoVacia, sinImagen, stockVacio } from '../../../shared/captura/captura';
-import { UnaALaVez } from '../../../shared/formulario';
+import { UnaALaVez } from '../../../shared/formulario-registro';
 import {
   ApiResponse,
   EspacioDeposito,
