@@ -5,9 +5,9 @@ import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService, HECHO, Intento } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
-import { LogoutService } from '../../../core/services/cierre-sesion.service';
+import { CierreSesionService } from '../../../core/services/cierre-sesion.service';
 import { NavigationService, ruta } from '../../../core/services/navigation.service';
-import { SalidaService } from '../../../core/services/salida-app.service';
+import { SalidaAppService } from '../../../core/services/salida-app.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, InventarioCabecera, Relevamiento, UserSession, sesionVacia } from '../../../shared/models';
 
@@ -56,8 +56,8 @@ export class HomePage {
   private fechas = inject(DateService);
   private toast = inject(ToastService);
   private navigation = inject(NavigationService);
-  private salida = inject(SalidaService);
-  private logout = inject(LogoutService);
+  private salida = inject(SalidaAppService);
+  private cierreSesion = inject(CierreSesionService);
   private conexion = inject(ConexionService);
 
   session: UserSession = sesionVacia();
@@ -164,7 +164,7 @@ export class HomePage {
   }
 
   cerrarSession(): Promise<void> {
-    return this.logout.cerrarSession();
+    return this.cierreSesion.cerrarSession();
   }
 
   private async cargar<T>(

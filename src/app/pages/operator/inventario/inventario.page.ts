@@ -12,7 +12,7 @@ import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { Captura, fotoVacia, sinImagen } from '../../../shared/captura/captura';
-import { UnaALaVez, errorRegistro, fechaElegida, vacio, valorDe } from '../../../shared/formulario-registro';
+import { UnaALaVez, errorRegistro, fechaElegida, enBlanco, valorDe } from '../../../shared/formulario-registro';
 import {
   ApiResponse,
   EspacioDeposito,
@@ -260,10 +260,10 @@ export class InventarioPage implements OnDestroy {
     const fallas = [
       !cantidadValida(f.cantidadBulto),
       !cantidadValida(f.cantidadBultoPlancha),
-      vacio(f.codigoIventario) || Number.isNaN(f.codigoIventario),
-      vacio(f.codigoStockProducto),
-      vacio(f.fechaVencimiento),
-      vacio(this.EspacioSeleccionado?.nombreBodega),
+      enBlanco(f.codigoIventario) || Number.isNaN(f.codigoIventario),
+      enBlanco(f.codigoStockProducto),
+      enBlanco(f.fechaVencimiento),
+      enBlanco(this.EspacioSeleccionado?.nombreBodega),
     ];
     return !fallas.some(Boolean);
   }

@@ -158,7 +158,7 @@ export class RelevamientoMakePage implements OnDestroy {
 
   /** The first missing item, in the order the operator is told about them. */
   private aviso(): string | null {
-    if (vacio(this.FECHA_VENCIMIENTO)) {
+    if (sinValor(this.FECHA_VENCIMIENTO)) {
       return AVISO_FECHA;
     }
     const partes = String(this.FECHA_VENCIMIENTO).split('-');
@@ -168,7 +168,7 @@ export class RelevamientoMakePage implements OnDestroy {
     if (Number(this.EspacioSeleccionado.codigoEspacio) === 0) {
       return AVISO_ESPACIO;
     }
-    if (vacio(this.INPUT_CANTIDAD)) {
+    if (sinValor(this.INPUT_CANTIDAD)) {
       return AVISO_CANTIDAD;
     }
     return null;
@@ -280,6 +280,7 @@ export class RelevamientoMakePage implements OnDestroy {
   }
 }
 
-function vacio(valor: unknown): boolean {
+/** Empty text, null or absent; unlike `enBlanco`, blanks count as a value. */
+function sinValor(valor: unknown): boolean {
   return valor === '' || valor === null || valor === undefined;
 }
