@@ -13,8 +13,12 @@ interface Apertura {
 export class LoaderService {
   private loadingCtrl = inject(LoadingController);
 
-  LoadingObj?: HTMLIonLoadingElement;
   private apertura: Apertura | null = null;
+
+  /** The overlay open now; absent before the first one and once `parar` has closed it. */
+  get LoadingObj(): HTMLIonLoadingElement | undefined {
+    return this.apertura?.el;
+  }
 
   async mostrar(message: string): Promise<void> {
     // An overlay whose handle is replaced would have no one left to close it.
@@ -26,7 +30,6 @@ export class LoaderService {
     if (apertura.parado) {
       return;
     }
-    this.LoadingObj = el;
     await el.present();
     apertura.mostrado = true;
     if (apertura.parado) {
