@@ -4,13 +4,13 @@ import { MonitoringSettings } from '../../environments/environment.model';
 
 const CLAVE = /([?&]claveUsuario=)[^&#]*/g;
 
-/** Removes the password that the password script carries in its query. */
-export function redactarUrl(texto: string): string {
+/** Masks the password that the password script carries in its query. */
+export function enmascararUrl(texto: string): string {
   return texto.replace(CLAVE, '$1REDACTED');
 }
 
-/** Redacts every text of a monitoring event in place. */
-export function redactarEvento(evento: unknown): void {
+/** Masks every text of a monitoring event in place. */
+export function enmascararEvento(evento: unknown): void {
   if (!evento || typeof evento !== 'object') {
     return;
   }
@@ -19,10 +19,10 @@ export function redactarEvento(evento: unknown): void {
     const valor = registro[clave];
     if (typeof valor === 'string') {
       if (valor.includes('claveUsuario=')) {
-        registro[clave] = redactarUrl(valor);
+        registro[clave] = enmascararUrl(valor);
       }
     } else if (valor && typeof valor === 'object') {
-      redactarEvento(valor);
+      enmascararEvento(valor);
     }
   }
 }
@@ -43,7 +43,7 @@ export function iniciarMonitoreo(config: MonitoringSettings): void {
     sessionPersistence: 'local-storage',
     proxy: config.proxy,
     beforeSend: (event) => {
-      redactarEvento(event);
+      enmascararEvento(event);
       return true;
     },
   });

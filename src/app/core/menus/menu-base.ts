@@ -2,7 +2,7 @@ import { Directive, Input, inject } from '@angular/core';
 
 import { UserSession, sesionVacia } from '../models';
 import { AuthService } from '../services/auth.service';
-import { LogoutService } from '../services/logout.service';
+import { CierreSesionService } from '../services/cierre-sesion.service';
 import { NavigationService } from '../services/navigation.service';
 import { ENTRADAS_MENU, EntradaMenu, estaActiva } from './entradas';
 
@@ -11,7 +11,7 @@ import { ENTRADAS_MENU, EntradaMenu, estaActiva } from './entradas';
 export abstract class MenuBase {
   protected auth = inject(AuthService);
   protected navigation = inject(NavigationService);
-  protected logout = inject(LogoutService);
+  protected cierreSesion = inject(CierreSesionService);
 
   @Input() menu: string | number = 0;
 
@@ -31,7 +31,7 @@ export abstract class MenuBase {
   }
 
   cerrarSession(): Promise<void> {
-    return this.logout.cerrarSession();
+    return this.cierreSesion.cerrarSession();
   }
 
   onEntrada(entrada: EntradaMenu): void {

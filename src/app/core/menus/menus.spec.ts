@@ -1,7 +1,7 @@
 import { sesionVacia } from '../models';
 import { crear } from '../../testing/crear';
 import { AuthService } from '../services/auth.service';
-import { LogoutService } from '../services/logout.service';
+import { CierreSesionService } from '../services/cierre-sesion.service';
 import { NavigationService } from '../services/navigation.service';
 import { ENTRADAS_MENU, estaActiva } from './entradas';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -31,7 +31,7 @@ describe('menus', () => {
     const menu = crear(SideMenuComponent, [
       [AuthService, auth],
       [NavigationService, navigation],
-      [LogoutService, logout],
+      [CierreSesionService, logout],
     ]);
     (menu as any).menuEl = menuCtrl;
     return { menu, navigation, logout, menuCtrl };

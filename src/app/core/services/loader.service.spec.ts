@@ -40,6 +40,8 @@ describe('LoaderService', () => {
     expect(loader.LoadingObj).toBe(creados[0].el);
     await loader.parar();
     expect(creados[0].el.dismiss).toHaveBeenCalledTimes(1);
+    // A closed overlay is no longer held.
+    expect(loader.LoadingObj).toBeUndefined();
   });
 
   it('does nothing on parar without an overlay, nor on a second parar', async () => {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
-interface Turno {
+/** One opening of the overlay: what `parar` must close, whether or not it has shown yet. */
+interface Apertura {
   el?: HTMLIonLoadingElement;
   mostrado: boolean;
   parado: boolean;
@@ -12,36 +13,39 @@ interface Turno {
 export class LoaderService {
   private loadingCtrl = inject(LoadingController);
 
-  LoadingObj?: HTMLIonLoadingElement;
-  private turno: Turno | null = null;
+  private apertura: Apertura | null = null;
+
+  /** The overlay open now; absent before the first one and once `parar` has closed it. */
+  get LoadingObj(): HTMLIonLoadingElement | undefined {
+    return this.apertura?.el;
+  }
 
   async mostrar(message: string): Promise<void> {
     // An overlay whose handle is replaced would have no one left to close it.
     void this.parar();
-    const turno: Turno = { mostrado: false, parado: false };
-    this.turno = turno;
+    const apertura: Apertura = { mostrado: false, parado: false };
+    this.apertura = apertura;
     const el = await this.loadingCtrl.create({ message });
-    turno.el = el;
-    if (turno.parado) {
+    apertura.el = el;
+    if (apertura.parado) {
       return;
     }
-    this.LoadingObj = el;
     await el.present();
-    turno.mostrado = true;
-    if (turno.parado) {
+    apertura.mostrado = true;
+    if (apertura.parado) {
       await cerrar(el);
     }
   }
 
   async parar(): Promise<void> {
-    const turno = this.turno;
-    if (!turno) {
+    const apertura = this.apertura;
+    if (!apertura) {
       return;
     }
-    this.turno = null;
-    turno.parado = true;
-    if (turno.mostrado && turno.el) {
-      await cerrar(turno.el);
+    this.apertura = null;
+    apertura.parado = true;
+    if (apertura.mostrado && apertura.el) {
+      await cerrar(apertura.el);
     }
   }
 }

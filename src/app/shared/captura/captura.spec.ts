@@ -8,8 +8,6 @@ import { LoaderService } from '../../core/services/loader.service';
 import { PickerService } from '../../core/services/picker.service';
 import { ToastService } from '../../core/services/toast.service';
 import { UpdateService } from '../../core/services/update.service';
-import { ScanResultsPage } from '../../pages/operator/pickers/scan-results/scan-results.page';
-import { SkuPage } from '../../pages/operator/pickers/sku/sku.page';
 import { SIN_FOTO } from '../imagen';
 import { ApiResponse, StockEncontrado } from '../models';
 import { crear as crearCon, enContexto, Falso } from '../../testing/crear';
@@ -27,6 +25,10 @@ const fila = (codigoStockProducto: number, extra: Partial<StockEncontrado> = {})
   nombreProducto: 'Agua Mineral',
   ...extra,
 });
+
+// The pickers a screen hands to the capture.
+class ScanResultsPage {}
+class SkuPage {}
 
 const FOTO: PhotoResult = { imagen: 'blob:foto', datos: 'blob:foto', tipo: 'sku', ok: true };
 const SIN_CAPTURA: PhotoResult = { imagen: '', datos: '', tipo: '', ok: false };
@@ -79,6 +81,7 @@ function montar(opciones: Partial<CapturaOpciones> = {}) {
           seleccionar,
           carga: { texto: 'Obteniendo Información...' },
           sinFotografia,
+          pickers: { coincidencias: ScanResultsPage, busqueda: SkuPage },
           ...opciones,
         }),
     );

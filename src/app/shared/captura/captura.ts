@@ -12,6 +12,7 @@
  *     carga: { texto: 'Obteniendo Información...', propia: false }, // LoaderService, or an overlay of its own
  *     sinFotografia: () => (this.form.imagenProducto = 'null'),      // optional extra effect
  *     alertaError: () => errorRegistro(this.alert),                  // optional: the screen's standard alert
+ *     pickers: { coincidencias: ScanResultsPage, busqueda: SkuPage }, // what the capture opens
  *   });
  *
  * Lifecycle: `iniciar()` on every entry (after the screen's reset and route reading: reads "DEFAULT_SCAN"
@@ -39,7 +40,7 @@
  * scan-type select, scan block) and `<app-captura-producto [captura]>` (picture and product lines); the
  * screens add captura.scss to their styleUrls for the shared blocks (`bloque-azul`, `bloque-rojo`).
  */
-import { inject } from '@angular/core';
+import { Type, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
 import { ApiService } from '../../core/services/api.service';
@@ -51,10 +52,9 @@ import { PickerService } from '../../core/services/picker.service';
 import { ToastService } from '../../core/services/toast.service';
 import { UpdateService } from '../../core/services/update.service';
 import { environment } from '../../../environments/environment';
-import { ScanResultsPage } from '../../pages/operator/pickers/scan-results/scan-results.page';
-import { SkuPage } from '../../pages/operator/pickers/sku/sku.page';
 import { SIN_FOTO } from '../imagen';
 import { StockEncontrado } from '../models';
+import { EscanerTeclado } from './escaner-teclado';
 import { HojaFotoService } from './hoja-foto.service';
 
 /** Device-storage key of the scan type; plain text "0" (barcode) or "1" (EAN). */
@@ -99,13 +99,19 @@ export interface CapturaOpciones {
   sinFotografia?: () => unknown;
   /** The screen's standard error alert, for a failure that is not one of transport. */
   alertaError?: () => Promise<unknown>;
+  /** The pickers the capture opens, handed by the screen: shared code does not reach up to screens. */
+  pickers: PickersCaptura;
+}
+
+export interface PickersCaptura {
+  /** Chooses one of several lots that match a code; takes `ListadoStock`. */
+  coincidencias: Type<unknown>;
+  /** The manual product search; takes `codigoPlanilla`. */
+  busqueda: Type<unknown>;
 }
 
 /** What a lookup's overlay needs: open it (resolves once shown), then close exactly it. */
 type Cerrar = () => Promise<unknown>;
-
-/** Which overlays count as a modal screen or sheet over the first view (not a toast, alert or the lookup's own overlay). */
-const OVERLAYS_MODALES = 'ion-modal, ion-action-sheet, ion-popover, ion-picker-legacy';
 
 /** State and operations of the code and photo capture of one counting screen. */
 export class Captura {
@@ -122,15 +128,24 @@ export class Captura {
 
   TIPOCODIGOSEARCH: string | number = '0';
   HIDE_SEARCH: unknown = true;
-  ScannerResults: string[] = [];
   ProductoSeleccionado: StockEncontrado = stockVacio();
   imagen: FotoCaptura = fotoVacia();
   ImageUrl = environment.uploads_dir;
 
-  private escuchando = false;
-  private readonly escucha = (event: KeyboardEvent) => void this.onKey(event);
+  private readonly teclado = new EscanerTeclado({
+    activo: () => this.opciones.primeraVista(),
+    leido: async (codigo) => {
+      await this.toast.mostrar(codigo, 'top', 'primary', 'alert-circle');
+      await this.onBarCode(codigo);
+    },
+  });
 
   constructor(private opciones: CapturaOpciones) {}
+
+  /** The keyboard scanner's keys since its last code. */
+  get ScannerResults(): string[] {
+    return this.teclado.teclas;
+  }
 
   /** The manual search shows only while the server's switch is off: false, 0 or "0". */
   get mostrarBusqueda(): boolean {
@@ -153,18 +168,11 @@ export class Captura {
     const guardado = leerTipo();
     this.TIPOCODIGOSEARCH = guardado === null || guardado === 'null' ? 0 : guardado;
     this.HIDE_SEARCH = this.update.bloquearBusqueda;
-    this.ScannerResults = [];
-    if (!this.escuchando && typeof document !== 'undefined') {
-      document.addEventListener('keydown', this.escucha);
-      this.escuchando = true;
-    }
+    this.teclado.escuchar();
   }
 
   detener(): void {
-    if (this.escuchando) {
-      document.removeEventListener('keydown', this.escucha);
-      this.escuchando = false;
-    }
+    this.teclado.dejar();
   }
 
   /** The product and the photo back to empty. */
@@ -193,24 +201,8 @@ export class Captura {
     }
   }
 
-  async onKey(event: KeyboardEvent): Promise<void> {
-    if (!this.opciones.primeraVista() || hayModalAbierto() || enCampoEditable(event.target)) {
-      return;
-    }
-    if (event.key === 'Enter' || event.keyCode === 13) {
-      // The Enter that ends a code must not also press the control that has the focus (the scan block).
-      event.preventDefault?.();
-      const codigo = this.ScannerResults.join('');
-      // Emptied at once, so keys of the next code are not lost while this one is looked up.
-      this.ScannerResults = [];
-      await this.toast.mostrar(codigo, 'top', 'primary', 'alert-circle');
-      await this.onBarCode(codigo);
-      return;
-    }
-    // Only keys that type a character: a scanner sends Shift before "+" and capitals.
-    if (typeof event.key === 'string' && event.key.length === 1) {
-      this.ScannerResults.push(event.key);
-    }
+  onKey(event: KeyboardEvent): Promise<void> {
+    return this.teclado.onKey(event);
   }
 
   /** The code is what comes before the first "+"; what follows it is not used. */
@@ -251,7 +243,7 @@ export class Captura {
   }
 
   async onMostrarMultipleStock(rows: StockEncontrado[]): Promise<void> {
-    const fila = await this.picker.abrir<StockEncontrado>(ScanResultsPage, { ListadoStock: rows });
+    const fila = await this.picker.abrir<StockEncontrado>(this.opciones.pickers.coincidencias, { ListadoStock: rows });
     if (fila) {
       await this.opciones.seleccionar(fila);
     }
@@ -261,7 +253,7 @@ export class Captura {
     if (!this.mostrarBusqueda) {
       return;
     }
-    const fila = await this.picker.abrir<StockEncontrado>(SkuPage, { codigoPlanilla: 0 });
+    const fila = await this.picker.abrir<StockEncontrado>(this.opciones.pickers.busqueda, { codigoPlanilla: 0 });
     if (fila) {
       await this.opciones.seleccionar(fila);
     }
@@ -314,22 +306,4 @@ function guardarTipo(valor: string): void {
   } catch {
     // storage refused: the choice holds until the screen is entered again
   }
-}
-
-function hayModalAbierto(): boolean {
-  if (typeof document === 'undefined') {
-    return false;
-  }
-  return Array.from(document.querySelectorAll(OVERLAYS_MODALES)).some((el) => !el.classList.contains('overlay-hidden'));
-}
-
-function enCampoEditable(target: EventTarget | null): boolean {
-  const el = target as HTMLElement | null;
-  if (!el || typeof el.tagName !== 'string') {
-    return false;
-  }
-  if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') {
-    return !(el as HTMLInputElement).readOnly;
-  }
-  return el.isContentEditable === true;
 }

@@ -3,11 +3,13 @@ import { AlertController } from '@ionic/angular';
 import { AlertService } from '../../core/services/alert.service';
 import { ConexionService } from '../../core/services/conexion.service';
 import { FalloTransporte } from '../../core/services/fallo-transporte';
-import { SkuEntradaPage } from '../../pages/operator/sku-entrada/sku-entrada.page';
 import { sesionVacia } from '../models';
 import { BusquedaLote, EstadoLote, ReglasLote, loteVacio } from './lote';
 import { crear, enContexto } from '../../testing/crear';
 import { inyectados, lote, ok, servicios } from './lote.testing';
+
+// The stock-entry form a screen hands to the lookup.
+class SkuEntradaPage {}
 
 function montar(reglas: Partial<ReglasLote> = {}) {
   const s = servicios();
@@ -27,6 +29,7 @@ function montar(reglas: Partial<ReglasLote> = {}) {
     pendiente: vi.fn(() => null),
     soltarPendiente: vi.fn(),
     recordar: vi.fn(),
+    entrada: SkuEntradaPage,
     ...reglas,
   };
   const busqueda = enContexto(inyectados(s), () => new BusquedaLote(host, r));

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { Type, inject } from '@angular/core';
 
 import { alertaErrorServidor, AlertService } from '../../core/services/alert.service';
 import { ApiService } from '../../core/services/api.service';
@@ -7,9 +7,8 @@ import { ConexionService } from '../../core/services/conexion.service';
 import { LoaderService } from '../../core/services/loader.service';
 import { PickerService } from '../../core/services/picker.service';
 import { ToastService } from '../../core/services/toast.service';
-import { SkuEntradaPage } from '../../pages/operator/sku-entrada/sku-entrada.page';
 import { ApiResponse, FormActualizarStock, StockLote, UserSession, sesionVacia } from '../models';
-import { UnaALaVez } from '../formulario';
+import { UnaALaVez } from '../formulario-registro';
 
 /** The lot of a detail before any has been chosen. */
 export function loteVacio(): StockLote {
@@ -64,8 +63,10 @@ export interface EstadoLote {
 /** Ends the overlay that an operation opened. */
 export type Cierre = () => Promise<void> | void;
 
-/** How the two screens differ in the lookup they share. */
+/** How the two screens differ in the lookup they share, and what they hand it. */
 export interface ReglasLote {
+  /** The stock-entry form the lookup opens over the whole screen; shared code does not reach up to screens. */
+  entrada: Type<unknown>;
   /** The test of the lot to show again, or null when none is pending. */
   pendiente(): ((lote: StockLote) => boolean) | null;
   soltarPendiente(): void;
@@ -242,7 +243,7 @@ export class BusquedaLote {
   /** The stock-entry form over the whole screen; whatever it closes with changes nothing here. */
   async abrirEntrada(): Promise<void> {
     try {
-      await this.picker.abrir(SkuEntradaPage, {}, 'full-screen-modal');
+      await this.picker.abrir(this.reglas.entrada, {}, 'full-screen-modal');
     } catch (error) {
       // the form could not be shown; the lookup stays as it was
       console.error(error);

@@ -5,7 +5,7 @@ import { ConexionService } from '../../services/conexion.service';
 import { DateService } from '../../services/date.service';
 import { LoaderService } from '../../services/loader.service';
 import { NavigationService } from '../../services/navigation.service';
-import { SalidaService } from '../../services/salida.service';
+import { SalidaAppService } from '../../services/salida-app.service';
 import { ToastService } from '../../services/toast.service';
 import { LoginPage } from './login.page';
 
@@ -23,7 +23,7 @@ function montar() {
     [ToastService, toast],
     [DateService, fechas],
     [NavigationService, navigation],
-    [SalidaService, salida],
+    [SalidaAppService, salida],
     [ConexionService, conexion],
   ]);
   page.ionViewWillEnter();

@@ -7,7 +7,7 @@ import { ConexionService } from '../../services/conexion.service';
 import { DateService } from '../../services/date.service';
 import { LoaderService } from '../../services/loader.service';
 import { NavigationService } from '../../services/navigation.service';
-import { SalidaService } from '../../services/salida.service';
+import { SalidaAppService } from '../../services/salida-app.service';
 import { ToastService } from '../../services/toast.service';
 
 @Component({
@@ -22,7 +22,7 @@ export class LoginPage {
   private toast = inject(ToastService);
   private fechas = inject(DateService);
   private navigation = inject(NavigationService);
-  private salida = inject(SalidaService);
+  private salida = inject(SalidaAppService);
   private conexion = inject(ConexionService);
 
   formLogin: FormLogin = { nicknameUsuario: '', passwordUsuario: '' };

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { SalidaService } from '../../services/salida.service';
+import { SalidaAppService } from '../../services/salida-app.service';
 
 @Component({
   selector: 'app-update',
@@ -13,7 +13,7 @@ import { SalidaService } from '../../services/salida.service';
 })
 export class UpdatePage implements OnInit {
   private route = inject(ActivatedRoute);
-  private salida = inject(SalidaService);
+  private salida = inject(SalidaAppService);
 
   Atc_version = environment.app_version;
   New_version = '';

@@ -6,6 +6,7 @@ import { DateService } from '../../../core/services/date.service';
 import { inyectados, lote, ok, responder, servicios } from '../../../shared/lote/lote.testing';
 import { StockLote, sesionVacia } from '../../../shared/models';
 import { crear } from '../../../testing/crear';
+import { SkuEntradaPage } from '../../operator/sku-entrada/sku-entrada.page';
 import { AbcPage } from './abc.page';
 
 function montar(parametros: Record<string, string> = { sku: '0', lote: '0', codigoStockProducto: '0' }) {
@@ -46,6 +47,12 @@ const VARIOS = () => [lote(501, { numeroLote: 'L1' }), lote(502, { numeroLote: '
 const ERROR = (id: string) => ['Se ha Producido un error', 'Póngase en contacto con el administrador del sistema, ID: ' + id, 'OK'];
 
 describe('AbcPage', () => {
+  it('the upload picture opens the stock-entry form over the whole screen', async () => {
+    const { page, s } = montar();
+    await page.openEntradamodal();
+    expect(s.picker.abrir.mock.calls).toEqual([[SkuEntradaPage, {}, 'full-screen-modal']]);
+  });
+
   it('"abc/0/0/0" (the menus) sends nothing and shows the scan view with an empty field', async () => {
     const { page, s } = montar();
     page.ionViewWillEnter();

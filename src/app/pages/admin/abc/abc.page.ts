@@ -9,6 +9,7 @@ import { DateService } from '../../../core/services/date.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { BusquedaLote, Cierre, PantallaLote, marcado } from '../../../shared/lote/lote';
 import { ApiResponse, FormWaiver, StockLote, sesionVacia } from '../../../shared/models';
+import { SkuEntradaPage } from '../../operator/sku-entrada/sku-entrada.page';
 
 /** Below this many days of block a lot is offered the waiver. */
 const DIAS_WAIVER = 46;
@@ -50,6 +51,7 @@ export class AbcPage extends PantallaLote {
   constructor() {
     super();
     this.lote = new BusquedaLote(this, {
+      entrada: SkuEntradaPage,
       pendiente: () => {
         const id = this.URL_PARAM_STOK_PRODUCTO;
         return id === 0 ? null : (lote) => Number(lote.codigoStockProducto) === id;

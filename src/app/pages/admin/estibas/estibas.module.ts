@@ -5,7 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
-import { BusquedaListaModule } from '../busqueda-lista/busqueda-lista.component';
+import { BusquedaListaModule } from '../../../shared/busqueda-lista/busqueda-lista.component';
 import { EstibasPage } from './estibas.page';
 
 @NgModule({

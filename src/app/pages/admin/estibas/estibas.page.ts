@@ -3,8 +3,8 @@ import { Component, inject } from '@angular/core';
 import { ApiService } from '../../../core/services/api.service';
 import { filtrar } from '../../../shared/filtro';
 import { EstibaSucursal, FormEstibas } from '../../../shared/models';
-import { ICONO_ALMACEN } from '../iconos';
-import { MantenedorBase, textoBuscado } from '../mantenedor';
+import { ICONO_ALMACEN } from '../iconos-svg';
+import { MantenedorBase, textoBuscado } from '../mantenedor-base';
 
 /** 0 is an inactive position; any other state is active (a 0 sent as text too). */
 export function estibaInactiva(estado: unknown): boolean {

@@ -9,10 +9,11 @@ import { FalloTransporte } from '../../../core/services/fallo-transporte';
 import { ToastService } from '../../../core/services/toast.service';
 import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, DepositoSucursal, FrescuraDetalle, Relevamiento, sesionVacia } from '../../../shared/models';
-import { crear } from '../../../testing/crear';
+import { crear, Falso } from '../../../testing/crear';
 import { alertFalso, conexionFalsa, toastFalso } from '../../../testing/falsos';
 import { ExcelService } from '../excel.service';
-import { Rango, RelevamientoPage, calcularRango } from './relevamiento.page';
+import { Rango, calcularRango } from './relevamiento-lista';
+import { RelevamientoPage } from './relevamiento.page';
 
 function rel(codigoRelevamiento: any, extra: Partial<Relevamiento> = {}): Relevamiento {
   return {
@@ -54,7 +55,7 @@ type Cierre = { role?: string; data?: any };
 /** 2024-03-13 was a Wednesday; the week around it runs from Sunday the 10th to Saturday the 16th. */
 const MIERCOLES = new Date(2024, 2, 13, 10, 30);
 
-function montar() {
+function montar({ conexionReal = false } = {}) {
   const pasos: string[] = [];
   const ok = <T>(data: T): ApiResponse<T> => ({ estado: true, data });
   const api = {
@@ -112,15 +113,15 @@ function montar() {
     [ToastService, toast],
     [DateService, fechas],
     [ExcelService, excel],
-    [ConexionService, conexion],
+    ...(conexionReal ? [] : ([[ConexionService, conexion]] as Falso[])),
     [AlertController, alertCtrl],
     [LoadingController, loadingCtrl],
   ]);
   return { page, api, alert, toast, excel, conexion, alertCtrl, cierres, dialogos, pasos, fechas };
 }
 
-async function entrar() {
-  const m = montar();
+async function entrar(opciones?: Parameters<typeof montar>[0]) {
+  const m = montar(opciones);
   await m.page.ionViewDidEnter();
   m.pasos.length = 0;
   m.api.getRelevamientos.mockClear();
@@ -457,12 +458,9 @@ describe('RelevamientoPage', () => {
       ['a bad answer', new FalloTransporte('respuesta-invalida', null), ['Error del servidor', 'El servidor no pudo atender la solicitud. Intente nuevamente en unos minutos.', 'OK'], 0],
       ['a TypeError', new TypeError('x is not a function'), ERROR, 1],
     ] as const)('%s of an annulment ends the overlay and shows its alert; no reload', async (_c, error, textos, reportes) => {
-      const m = await entrar();
+      // The real failure helper, showing its alerts through the faked alert service.
+      const m = await entrar({ conexionReal: true });
       const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      (m.page as unknown as { conexion: ConexionService }).conexion = crear(ConexionService, [
-        [AlertService, m.alert],
-        [AlertController, {}],
-      ]);
       m.api.mantenerFrescura.mockRejectedValueOnce(error);
       m.cierres.push({ role: 'ok' });
       await m.page.onAnular(SURVEYS[0]);

@@ -4,9 +4,9 @@ import { AlertController } from '@ionic/angular';
 import { ApiService } from '../../../core/services/api.service';
 import { filtrar } from '../../../shared/filtro';
 import { FormUsuarios, UsuarioSucursal } from '../../../shared/models';
-import { ICONO_ALMACEN } from '../iconos';
-import { MantenedorBase, NO_ENVIADO, textoBuscado } from '../mantenedor';
-import { ICONO_ADMINISTRADOR, ICONO_OPERADOR, ICONO_USUARIO_ETIQUETA } from './iconos';
+import { ICONO_ALMACEN } from '../iconos-svg';
+import { MantenedorBase, NO_ENVIADO, textoBuscado } from '../mantenedor-base';
+import { ICONO_ADMINISTRADOR, ICONO_OPERADOR, ICONO_USUARIO_ETIQUETA } from './iconos-usuarios';
 
 export function formularioVacio(): FormUsuarios {
   return {

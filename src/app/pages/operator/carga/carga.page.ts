@@ -13,7 +13,7 @@ import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { FotoCaptura, fotoVacia } from '../../../shared/captura/captura';
 import { HojaFotoService } from '../../../shared/captura/hoja-foto.service';
-import { UnaALaVez, errorRegistro, fechaElegida, vacio, valorDe } from '../../../shared/formulario';
+import { UnaALaVez, errorRegistro, fechaElegida, enBlanco, valorDe } from '../../../shared/formulario-registro';
 import {
   ApiResponse,
   FormularioStock,
@@ -179,13 +179,13 @@ export class CargaPage {
   onVerificarForm(): boolean {
     const f = this.FormularioStock;
     const fallas = [
-      vacio(f.codigoBarra),
+      enBlanco(f.codigoBarra),
       !Number(f.codigoPlanilla),
       !Number(f.codigoProducto),
-      vacio(f.fechaFabricacion),
+      enBlanco(f.fechaFabricacion),
       f.imagenProducto === '',
-      vacio(f.numeroLote),
-      vacio(f.stockActual),
+      enBlanco(f.numeroLote),
+      enBlanco(f.stockActual),
     ];
     return !fallas.some(Boolean);
   }

@@ -2,9 +2,9 @@ import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
-import { LogoutService } from '../../../core/services/logout.service';
+import { CierreSesionService } from '../../../core/services/cierre-sesion.service';
 import { NavigationService } from '../../../core/services/navigation.service';
-import { SalidaService } from '../../../core/services/salida.service';
+import { SalidaAppService } from '../../../core/services/salida-app.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, InventarioCabecera, Relevamiento, sesionVacia } from '../../../shared/models';
@@ -67,8 +67,8 @@ function montar(cargoUsuario = 'Operador') {
     [DateService, fechas],
     [ToastService, toast],
     [NavigationService, navigation],
-    [SalidaService, salida],
-    [LogoutService, logout],
+    [SalidaAppService, salida],
+    [CierreSesionService, logout],
     [ConexionService, conexion],
   ]);
   return { page, api, auth, toast, navigation, salida, baja, logout, conexion };

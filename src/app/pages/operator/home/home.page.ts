@@ -5,9 +5,9 @@ import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService, HECHO, Intento } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
-import { LogoutService } from '../../../core/services/logout.service';
+import { CierreSesionService } from '../../../core/services/cierre-sesion.service';
 import { NavigationService, ruta } from '../../../core/services/navigation.service';
-import { SalidaService } from '../../../core/services/salida.service';
+import { SalidaAppService } from '../../../core/services/salida-app.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, InventarioCabecera, Relevamiento, UserSession, sesionVacia } from '../../../shared/models';
 
@@ -56,8 +56,8 @@ export class HomePage {
   private fechas = inject(DateService);
   private toast = inject(ToastService);
   private navigation = inject(NavigationService);
-  private salida = inject(SalidaService);
-  private logout = inject(LogoutService);
+  private salida = inject(SalidaAppService);
+  private cierreSesion = inject(CierreSesionService);
   private conexion = inject(ConexionService);
 
   session: UserSession = sesionVacia();
@@ -71,8 +71,8 @@ export class HomePage {
 
   private atras?: Subscription;
   // Only the latest request of each list may write it: an older answer that arrives late is dropped.
-  private turnoInventario = 0;
-  private turnoRelevamiento = 0;
+  private generacionInventario = 0;
+  private generacionRelevamiento = 0;
 
   get esAdministrador(): boolean {
     return this.session.cargoUsuario === 'Administrador';
@@ -103,19 +103,19 @@ export class HomePage {
 
   /** Resolves `HECHO` once the answer has been handled, or the failure for the caller to tell. */
   CargarIventario(): Promise<Intento> {
-    const turno = ++this.turnoInventario;
+    const generacion = ++this.generacionInventario;
     return this.cargar(
       () => this.api.inventario_buscar(this.session.codigoSucursal, this.session.codigoUsuario),
-      () => turno === this.turnoInventario,
+      () => generacion === this.generacionInventario,
       (lista) => (this.ListadoInventario = lista),
     );
   }
 
   CargarReleviento(): Promise<Intento> {
-    const turno = ++this.turnoRelevamiento;
+    const generacion = ++this.generacionRelevamiento;
     return this.cargar(
       () => this.api.getRelevamientoList(this.session.codigoSucursal),
-      () => turno === this.turnoRelevamiento,
+      () => generacion === this.generacionRelevamiento,
       (lista) => (this.listadoRelevamientos = lista),
     );
   }
@@ -164,7 +164,7 @@ export class HomePage {
   }
 
   cerrarSession(): Promise<void> {
-    return this.logout.cerrarSession();
+    return this.cierreSesion.cerrarSession();
   }
 
   private async cargar<T>(

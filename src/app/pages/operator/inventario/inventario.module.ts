@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
@@ -11,7 +10,6 @@ import { InventarioPage } from './inventario.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonicModule,
     BarraAtrasModule,
     CapturaModule,

@@ -19,7 +19,9 @@ import { ApiResponse, InventarioCabecera, InventarioProducto, StockEncontrado, s
 import { crear } from '../../../testing/crear';
 import { alertFalso, conexionFalsa, loaderFalso, toastFalso } from '../../../testing/falsos';
 import { HistorialPage } from '../pickers/historial/historial.page';
+import { ScanResultsPage } from '../pickers/scan-results/scan-results.page';
 import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
+import { SkuPage } from '../pickers/sku/sku.page';
 import { InventarioPage } from './inventario.page';
 
 const fila = (extra: Partial<StockEncontrado> = {}): StockEncontrado => ({
@@ -213,6 +215,16 @@ describe('InventarioPage: entry', () => {
 });
 
 describe('InventarioPage: selection and form', () => {
+  it('a code with several lots opens the match picker, the manual search the product picker', async () => {
+    const { page, api, picker } = montar();
+    api.search_stock_cbarra.mockResolvedValueOnce({ estado: true, found: true, data: [fila(), fila({ codigoStockProducto: 502 })] });
+    await page.captura.onBarCode('779');
+    page.captura.HIDE_SEARCH = false;
+    await page.captura.onBuscarSKU();
+    expect(picker.abrir.mock.calls.map((c) => c[0])).toEqual([ScanResultsPage, SkuPage]);
+  });
+
+
   it.each([
     { imagen: 'agua.jpg', vence: '2027-05-01', enviada: 'agua.jpg', vista: '/vodovuzovu_vod/uploads/sku/agua.jpg', fecha: '2027-05-01' },
     { imagen: 'null.png', vence: '0000-00-00', enviada: 'null', vista: SIN_FOTO, fecha: '2027-01-01' },

@@ -12,7 +12,7 @@ import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { Captura, fotoVacia, sinImagen } from '../../../shared/captura/captura';
-import { UnaALaVez, errorRegistro, fechaElegida, vacio, valorDe } from '../../../shared/formulario';
+import { UnaALaVez, errorRegistro, fechaElegida, enBlanco, valorDe } from '../../../shared/formulario-registro';
 import {
   ApiResponse,
   EspacioDeposito,
@@ -23,6 +23,7 @@ import {
   sesionVacia,
 } from '../../../shared/models';
 import { HistorialPage } from '../pickers/historial/historial.page';
+import { PICKERS_CAPTURA } from '../pickers/pickers-captura';
 import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
 
 export interface InfoDash {
@@ -96,6 +97,7 @@ export class InventarioPage implements OnDestroy {
       carga: { texto: 'Obteniendo Información...' },
       sinFotografia: () => (this.formInventario.imagenProducto = 'null'),
       alertaError: () => errorRegistro(this.alert),
+      pickers: PICKERS_CAPTURA,
     });
   }
 
@@ -258,10 +260,10 @@ export class InventarioPage implements OnDestroy {
     const fallas = [
       !cantidadValida(f.cantidadBulto),
       !cantidadValida(f.cantidadBultoPlancha),
-      vacio(f.codigoIventario) || Number.isNaN(f.codigoIventario),
-      vacio(f.codigoStockProducto),
-      vacio(f.fechaVencimiento),
-      vacio(this.EspacioSeleccionado?.nombreBodega),
+      enBlanco(f.codigoIventario) || Number.isNaN(f.codigoIventario),
+      enBlanco(f.codigoStockProducto),
+      enBlanco(f.fechaVencimiento),
+      enBlanco(this.EspacioSeleccionado?.nombreBodega),
     ];
     return !fallas.some(Boolean);
   }

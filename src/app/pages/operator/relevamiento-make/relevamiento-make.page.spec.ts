@@ -19,6 +19,8 @@ import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, EspacioDeposito, RelevamientoFrescura, StockEncontrado, sesionVacia } from '../../../shared/models';
 import { crear } from '../../../testing/crear';
 import { alertFalso, conexionFalsa, loaderFalso, toastFalso } from '../../../testing/falsos';
+import { ScanResultsPage } from '../pickers/scan-results/scan-results.page';
+import { SkuPage } from '../pickers/sku/sku.page';
 import { HistorialRelevamientoPage } from '../pickers/historial-relevamiento/historial-relevamiento.page';
 import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
 import {
@@ -133,6 +135,16 @@ function teclear(texto: string) {
 }
 
 describe('RelevamientoMakePage', () => {
+  it('a code with several lots opens the match picker, the manual search the product picker', async () => {
+    const { page, api, picker } = montar();
+    api.search_stock_cbarra.mockResolvedValueOnce({ estado: true, found: true, data: [FILA, { ...FILA, codigoStockProducto: 502 }] });
+    await page.captura.onBarCode('779');
+    page.captura.HIDE_SEARCH = false;
+    await page.captura.onBuscarSKU();
+    expect(picker.abrir.mock.calls.map((c) => c[0])).toEqual([ScanResultsPage, SkuPage]);
+  });
+
+
   let pagina: RelevamientoMakePage | undefined;
   beforeEach(() => localStorage.clear());
   afterEach(() => pagina?.ngOnDestroy());

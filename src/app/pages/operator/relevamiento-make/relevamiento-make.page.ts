@@ -11,7 +11,7 @@ import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { Captura, fotoVacia, sinImagen, stockVacio } from '../../../shared/captura/captura';
-import { UnaALaVez } from '../../../shared/formulario';
+import { UnaALaVez } from '../../../shared/formulario-registro';
 import {
   ApiResponse,
   EspacioDeposito,
@@ -23,6 +23,7 @@ import {
   sesionVacia,
 } from '../../../shared/models';
 import { HistorialRelevamientoPage } from '../pickers/historial-relevamiento/historial-relevamiento.page';
+import { PICKERS_CAPTURA } from '../pickers/pickers-captura';
 import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
 
 export const AVISO_FECHA = 'Ingresa la fecha de vencimiento';
@@ -87,6 +88,7 @@ export class RelevamientoMakePage implements OnDestroy {
       seleccionar: (fila) => this.onSeleccionarProducto(fila),
       carga: { texto: 'Espere...', propia: true },
       alertaError: () => alertaErrorRelevamiento(this.alert),
+      pickers: PICKERS_CAPTURA,
     });
     // The picker's range is fixed once per opening of the screen.
     this.YEARMIN = `${this.fechas.GetAhno()}-01-01`;
@@ -156,7 +158,7 @@ export class RelevamientoMakePage implements OnDestroy {
 
   /** The first missing item, in the order the operator is told about them. */
   private aviso(): string | null {
-    if (vacio(this.FECHA_VENCIMIENTO)) {
+    if (sinValor(this.FECHA_VENCIMIENTO)) {
       return AVISO_FECHA;
     }
     const partes = String(this.FECHA_VENCIMIENTO).split('-');
@@ -166,7 +168,7 @@ export class RelevamientoMakePage implements OnDestroy {
     if (Number(this.EspacioSeleccionado.codigoEspacio) === 0) {
       return AVISO_ESPACIO;
     }
-    if (vacio(this.INPUT_CANTIDAD)) {
+    if (sinValor(this.INPUT_CANTIDAD)) {
       return AVISO_CANTIDAD;
     }
     return null;
@@ -278,6 +280,7 @@ export class RelevamientoMakePage implements OnDestroy {
   }
 }
 
-function vacio(valor: unknown): boolean {
+/** Empty text, null or absent; unlike `enBlanco`, blanks count as a value. */
+function sinValor(valor: unknown): boolean {
   return valor === '' || valor === null || valor === undefined;
 }

@@ -3,6 +3,7 @@ import { NavigationService } from '../../../core/services/navigation.service';
 import { inyectados, lote, ok, servicios } from '../../../shared/lote/lote.testing';
 import { sesionVacia } from '../../../shared/models';
 import { crear } from '../../../testing/crear';
+import { SkuEntradaPage } from '../sku-entrada/sku-entrada.page';
 import { SearchSkuPage } from './search-sku.page';
 
 function montar(sesion: any = { ...sesionVacia(), codigoSucursal: 1, codigoUsuario: 2 }) {
@@ -14,6 +15,12 @@ function montar(sesion: any = { ...sesionVacia(), codigoSucursal: 1, codigoUsuar
 }
 
 describe('SearchSkuPage', () => {
+  it('the upload picture opens the stock-entry form over the whole screen', async () => {
+    const { page, s } = montar();
+    await page.openEntradamodal();
+    expect(s.picker.abrir.mock.calls).toEqual([[SkuEntradaPage, {}, 'full-screen-modal']]);
+  });
+
   it('starts with the fields at their defaults and the session taken when created', () => {
     const { page } = montar();
     expect(page).toMatchObject({

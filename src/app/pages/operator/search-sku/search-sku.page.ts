@@ -4,6 +4,7 @@ import { AuthService } from '../../../core/services/auth.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { BusquedaLote, PantallaLote, marcado } from '../../../shared/lote/lote';
 import { sesionVacia } from '../../../shared/models';
+import { SkuEntradaPage } from '../sku-entrada/sku-entrada.page';
 
 /** The operator's lookup of a product's stock lots, with pallets added or removed per lot. */
 @Component({
@@ -23,6 +24,7 @@ export class SearchSkuPage extends PantallaLote {
     super();
     this.session = this.auth.UserLogin ?? sesionVacia();
     this.lote = new BusquedaLote(this, {
+      entrada: SkuEntradaPage,
       pendiente: () => {
         const numero = this.URL_PARAM_LOTE;
         return numero === '0' ? null : (lote) => lote.numeroLote === numero;

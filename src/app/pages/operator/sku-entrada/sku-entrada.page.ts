@@ -16,7 +16,7 @@ import {
   UbicacionEstiba,
   UserSession,
 } from '../../../shared/models';
-import { UnaALaVez } from '../../../shared/formulario';
+import { UnaALaVez } from '../../../shared/formulario-registro';
 import { validarObjeto } from '../../../shared/validar-objeto';
 import { EstibaSelectorPage } from '../pickers/estiba-selector/estiba-selector.page';
 import { SkuSelectorPage } from '../pickers/sku-selector/sku-selector.page';

@@ -1,5 +1,5 @@
 import { ApiResponse, RelevamientoFrescura } from '../../../../shared/models';
-import { montarHistorial } from '../historial/historial.testing';
+import { montarHistorial } from '../../../../shared/historial/historial-base.testing';
 import { HistorialRelevamientoPage } from './historial-relevamiento.page';
 
 const linea = (

@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 
 import { ApiService } from '../../../../core/services/api.service';
 import { ApiResponse, RelevamientoFrescura } from '../../../../shared/models';
-import { HistorialBase } from '../historial/listas';
+import { HistorialBase } from '../../../../shared/historial/historial-base';
 
 const CAMPOS_FILTRO: (keyof RelevamientoFrescura)[] = ['nombreProducto', 'codigoTruck', 'codigoRelevamientoFrescura'];
 
@@ -10,7 +10,7 @@ const CAMPOS_FILTRO: (keyof RelevamientoFrescura)[] = ['nombreProducto', 'codigo
 @Component({
   selector: 'app-historial-relevamiento',
   templateUrl: './historial-relevamiento.page.html',
-  styleUrls: ['../historial/historial-fila.scss', './historial-relevamiento.page.scss'],
+  styleUrls: ['../../../../shared/historial/historial-fila.scss', './historial-relevamiento.page.scss'],
   standalone: false,
 })
 export class HistorialRelevamientoPage extends HistorialBase<RelevamientoFrescura> {

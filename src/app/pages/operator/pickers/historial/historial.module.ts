@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { BarraAtrasModule } from '../../../../shared/barra-atras.component';
-import { HistorialComponentsModule } from './historial.components';
+import { HistorialComponentsModule } from '../../../../shared/historial/historial-lista.component';
 import { HistorialPage } from './historial.page';
 
 @NgModule({

@@ -1,7 +1,8 @@
 import { ApiResponse, InventarioProducto } from '../../../../shared/models';
-import { montarHistorial } from './historial.testing';
+import { montarHistorial } from '../../../../shared/historial/historial-base.testing';
 import { HistorialPage } from './historial.page';
-import { TANDA, textoDe } from './listas';
+import { textoDe } from '../../../../shared/historial/historial-base';
+import { TANDA } from '../../../../shared/tandas';
 
 const linea = (
   codigoInventarioProducto: number,

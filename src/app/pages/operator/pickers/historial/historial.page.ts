@@ -3,7 +3,7 @@ import { Component, Input, inject } from '@angular/core';
 import { ApiService } from '../../../../core/services/api.service';
 import { SIN_FOTO, imagenProducto } from '../../../../shared/imagen';
 import { ApiResponse, InventarioProducto } from '../../../../shared/models';
-import { HistorialBase } from './listas';
+import { HistorialBase } from '../../../../shared/historial/historial-base';
 
 const CAMPOS_FILTRO: (keyof InventarioProducto)[] = ['nombreProducto', 'codigoTruck', 'codigoInventarioProducto'];
 
@@ -24,7 +24,7 @@ export function ordenarPorOperacion(lineas: InventarioProducto[]): InventarioPro
 @Component({
   selector: 'app-historial',
   templateUrl: './historial.page.html',
-  styleUrls: ['./historial-fila.scss', './historial.page.scss'],
+  styleUrls: ['../../../../shared/historial/historial-fila.scss', './historial.page.scss'],
   standalone: false,
 })
 export class HistorialPage extends HistorialBase<InventarioProducto> {

@@ -4,7 +4,7 @@ import { PickerService } from '../../../../core/services/picker.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { diferido } from '../../../../shared/diferido.testing';
 import { ApiResponse, EspacioDeposito } from '../../../../shared/models';
-import { TANDA } from '../historial/listas';
+import { TANDA } from '../../../../shared/tandas';
 import { crear } from '../../../../testing/crear';
 import { toastFalso } from '../../../../testing/falsos';
 import { cierreYConexion } from '../pickers.testing';

@@ -6,7 +6,7 @@ import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { EspacioDeposito } from '../../../../shared/models';
-import { TANDA, completar } from '../historial/listas';
+import { TANDA, completar } from '../../../../shared/tandas';
 
 /** Delay before the search bar takes the focus, once the picker is shown. */
 export const ESPERA_FOCO = 500;

@@ -140,11 +140,11 @@ export class SkuPage implements OnInit, OnDestroy {
       return;
     }
 
-    const turno = ++this.busqueda;
+    const generacion = ++this.busqueda;
     this.Loader = true;
     try {
       const respuesta = await this.api.search_stock(texto);
-      if (turno !== this.busqueda) {
+      if (generacion !== this.busqueda) {
         return;
       }
       this.Loader = false;
@@ -155,7 +155,7 @@ export class SkuPage implements OnInit, OnDestroy {
         await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
       }
     } catch (error) {
-      if (turno !== this.busqueda) {
+      if (generacion !== this.busqueda) {
         return;
       }
       // the rows shown stay as they were, and so does whether "Sin Resultados" shows

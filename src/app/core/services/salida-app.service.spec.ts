@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import { crear } from '../../testing/crear';
 import { toastFalso } from '../../testing/falsos';
-import { EVENTO_CERRAR_APP, SalidaService } from './salida.service';
+import { EVENTO_CERRAR_APP, SalidaAppService } from './salida-app.service';
 import { ToastService } from './toast.service';
 
 describe('exit rule of the back button', () => {
@@ -20,7 +20,7 @@ describe('exit rule of the back button', () => {
       },
     };
     const toast = toastFalso();
-    const salida = crear(SalidaService, [
+    const salida = crear(SalidaAppService, [
       [Platform, platform],
       [ToastService, toast],
     ]);

@@ -6,7 +6,7 @@ import { NavigationService } from './navigation.service';
 
 /** The logout confirmation shared by both menus and home. */
 @Injectable({ providedIn: 'root' })
-export class LogoutService {
+export class CierreSesionService {
   private alertCtrl = inject(AlertController);
   private auth = inject(AuthService);
   private navigation = inject(NavigationService);

@@ -1,14 +1,14 @@
 // Fakes for the unit tests of the two history pickers.
 import { Type } from '@angular/core';
 
-import { ApiService } from '../../../../core/services/api.service';
-import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
-import { diferido } from '../../../../shared/diferido.testing';
-import { ApiResponse } from '../../../../shared/models';
-import { crear } from '../../../../testing/crear';
-import { conexionFalsa } from '../../../../testing/falsos';
-import { HistorialBase } from './listas';
+import { ApiService } from '../../core/services/api.service';
+import { ConexionService } from '../../core/services/conexion.service';
+import { PickerService } from '../../core/services/picker.service';
+import { diferido } from '../diferido.testing';
+import { ApiResponse } from '../models';
+import { crear } from '../../testing/crear';
+import { conexionFalsa } from '../../testing/falsos';
+import { HistorialBase } from './historial-base';
 
 /**
  * A history picker built with faked services and its inputs, already asking for its lines through

@@ -1,5 +1,5 @@
 // The people of the users screen, drawn as the shared figures are.
-import { icono } from '../iconos';
+import { icono } from '../iconos-svg';
 
 const CABEZA = (cx: number, cy: number, r: number) => `<circle cx="${cx}" cy="${cy}" r="${r}"/>`;
 

@@ -11,7 +11,7 @@ import { ApiResponse, EstibaSucursal, UsuarioSucursal, sesionVacia } from '../..
 import { crear, Falso } from '../../testing/crear';
 import { alertFalso, conexionFalsa, loaderFalso, toastFalso } from '../../testing/falsos';
 import { EstibasPage } from './estibas/estibas.page';
-import { MantenedorBase } from './mantenedor';
+import { MantenedorBase } from './mantenedor-base';
 import { UsersPage } from './users/users.page';
 
 const USUARIOS: UsuarioSucursal[] = [

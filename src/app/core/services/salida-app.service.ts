@@ -18,7 +18,7 @@ export const EVENTO_CERRAR_APP = 'hv-cerrar-app';
  * 3000 ms closes the app. Priority 1 lets open menus and overlays close first.
  */
 @Injectable({ providedIn: 'root' })
-export class SalidaService {
+export class SalidaAppService {
   private platform = inject(Platform);
   private toast = inject(ToastService);
 

@@ -6,8 +6,8 @@ export function errorRegistro(alert: AlertService): Promise<void> {
   return alert.mostrar('Se ha producido un error', 'Ponte en contacto con tu supervisor', 'Entiendo');
 }
 
-/** Nothing typed: blanks alone count as empty. */
-export const vacio = (valor: unknown): boolean => String(valor ?? '').trim() === '';
+/** Nothing typed, or blanks alone. */
+export const enBlanco = (valor: unknown): boolean => String(valor ?? '').trim() === '';
 
 /** The text of an `ionInput` event, or of a plain input event. */
 export function valorDe(event: Event): string {

@@ -1,22 +1,11 @@
 import { Directive, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
-import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
-import { filtrar } from '../../../../shared/filtro';
-import { ApiResponse } from '../../../../shared/models';
-
-/**
- * Long lists are drawn in batches: the first rows at once, the next ones as the operator scrolls
- * down, so that filtering thousands of lines redraws only what can be seen.
- */
-export const TANDA = 20;
-
-/** What an infinite-scroll event needs to be told that the next batch is drawn. */
-export function completar(event: unknown): void {
-  const target = (event as { target?: { complete?: () => unknown } } | null)?.target;
-  void target?.complete?.();
-}
+import { ConexionService } from '../../core/services/conexion.service';
+import { PickerService } from '../../core/services/picker.service';
+import { filtrar } from '../filtro';
+import { ApiResponse } from '../models';
+import { TANDA, completar } from '../tandas';
 
 /** The search bar's text from its input event (the bar's value, or the native input's). */
 export function textoDe(event: unknown): string {

@@ -1,0 +1,170 @@
+import { inject } from '@angular/core';
+import dayjs from 'dayjs/esm';
+
+import { ApiService } from '../../../core/services/api.service';
+import { ConexionService, HECHO, Intento } from '../../../core/services/conexion.service';
+import { DateService } from '../../../core/services/date.service';
+import { ToastService } from '../../../core/services/toast.service';
+import { filtrar } from '../../../shared/filtro';
+import { ApiResponse, Relevamiento } from '../../../shared/models';
+import { EstadoRelevamiento } from './relevamiento-estado';
+import { OperacionesRelevamiento } from './relevamiento-operaciones';
+
+export type Rango = 'today' | 'yesterday' | 'week' | 'month';
+
+const FORMATO = 'YYYY-MM-DD';
+
+/** First and last day of a range, taken on the device's local calendar. */
+export function calcularRango(tipo: Rango, ahora: Date): { label: string; desde: string; hasta: string } {
+  const hoy = dayjs(ahora);
+  switch (tipo) {
+    case 'today':
+      return { label: 'Hoy', desde: hoy.format(FORMATO), hasta: hoy.format(FORMATO) };
+    case 'yesterday': {
+      const ayer = hoy.subtract(1, 'day');
+      return { label: 'Ayer', desde: ayer.format(FORMATO), hasta: ayer.format(FORMATO) };
+    }
+    case 'week':
+      // No locale is loaded, so the week runs from Sunday to Saturday.
+      return {
+        label: 'Esta semana',
+        desde: hoy.startOf('week').format(FORMATO),
+        hasta: hoy.endOf('week').format(FORMATO),
+      };
+    case 'month':
+      return {
+        label: 'Este Mes',
+        desde: hoy.startOf('month').format(FORMATO),
+        hasta: hoy.endOf('month').format(FORMATO),
+      };
+  }
+}
+
+/** The survey list of a date range: its load, the choice of the range and the search box. */
+export class ListaRelevamientos {
+  private api = inject(ApiService);
+  private toast = inject(ToastService);
+  private fechas = inject(DateService);
+  private conexion = inject(ConexionService);
+
+  // Only the latest list request may fill the grid: an older answer that arrives late is dropped.
+  private generacionLista = 0;
+
+  constructor(
+    private host: EstadoRelevamiento,
+    private ops: OperacionesRelevamiento,
+  ) {}
+
+  async getRelevamientos(): Promise<void> {
+    const intento = await this.cargar();
+    if (intento !== HECHO) {
+      await this.conexion.fallo(intento.error, undefined, () => this.ops.errorServidor());
+    }
+  }
+
+  /** Resolves the failure when the request threw, for the caller to tell. */
+  async cargar(): Promise<Intento> {
+    const h = this.host;
+    const generacion = ++this.generacionLista;
+    const antes = { todas: h.LIST_RELEVAMIENTOS, vistas: h.LIST_RELEVAMIENTOS_FILTRADO };
+    h.LIST_RELEVAMIENTOS = [];
+    h.LIST_RELEVAMIENTOS_FILTRADO = [];
+    h.LIST_LOADER = true;
+    let respuesta: ApiResponse<Relevamiento[]>;
+    try {
+      respuesta = await this.api.getRelevamientos(h.session.codigoSucursal, h.START_DATE, h.END_DATE);
+    } catch (error) {
+      if (generacion === this.generacionLista) {
+        h.LIST_LOADER = false;
+        h.LIST_RELEVAMIENTOS = antes.todas;
+        h.LIST_RELEVAMIENTOS_FILTRADO = antes.vistas;
+      }
+      return { error };
+    }
+    if (generacion !== this.generacionLista) {
+      return HECHO;
+    }
+    h.LIST_LOADER = false;
+    if (respuesta.estado === true) {
+      const lista = Array.isArray(respuesta.data) ? respuesta.data : [];
+      h.LIST_RELEVAMIENTOS = lista;
+      h.LIST_RELEVAMIENTOS_FILTRADO = lista.slice();
+      // Every card shows again, so the search box must not keep claiming a filter.
+      h.textoLista = '';
+    } else {
+      await this.ops.errorServidor();
+    }
+    return HECHO;
+  }
+
+  async openDateRangeAlert(): Promise<void> {
+    const { role } = await this.ops.dialogo({
+      header: 'Rango de fechas',
+      buttons: [
+        { text: 'Hoy', role: 'today' },
+        { text: 'Ayer', role: 'yesterday' },
+        { text: 'Esta semana', role: 'week' },
+        { text: 'Este mes', role: 'month' },
+        { text: 'Personalizado', role: 'custom' },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    if (role === 'today' || role === 'yesterday' || role === 'week' || role === 'month') {
+      await this.setRange(role);
+    } else if (role === 'custom') {
+      await this.openCustomRange();
+    }
+  }
+
+  setRange(tipo: Rango): Promise<void> {
+    this.ponerRango(tipo);
+    return this.getRelevamientos();
+  }
+
+  async openCustomRange(): Promise<void> {
+    const { role, data } = await this.ops.dialogo({
+      header: 'Rango personalizado',
+      cssClass: 'rango-personalizado',
+      inputs: [
+        { name: 'desde', type: 'date', attributes: { 'aria-label': 'Desde' } },
+        { name: 'hasta', type: 'date', attributes: { 'aria-label': 'Hasta' } },
+      ],
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        {
+          text: 'Aceptar',
+          role: 'ok',
+          handler: (valores: { desde?: string; hasta?: string }) => {
+            // A date left empty could not be sent: the dialog stays open until both are set.
+            if (!valores?.desde || !valores?.hasta) {
+              void this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+              return false;
+            }
+            return true;
+          },
+        },
+      ],
+    });
+    if (role !== 'ok') {
+      return;
+    }
+    this.host.START_DATE = this.fechas.Fecha(data.values.desde);
+    this.host.END_DATE = this.fechas.Fecha(data.values.hasta);
+    this.host.LABEL_DATE = 'Personalizado';
+    await this.getRelevamientos();
+  }
+
+  ponerRango(tipo: Rango): void {
+    const rango = calcularRango(tipo, this.fechas.reloj());
+    this.host.LABEL_DATE = rango.label;
+    this.host.START_DATE = rango.desde;
+    this.host.END_DATE = rango.hasta;
+  }
+
+  /** Takes the text from an `ionInput` event (or a plain input event). */
+  filterList(event: any): void {
+    const h = this.host;
+    h.textoLista = String(event?.detail?.value ?? event?.target?.value ?? '');
+    h.LIST_RELEVAMIENTOS_FILTRADO = filtrar(h.LIST_RELEVAMIENTOS, h.textoLista, ['codigoRelevamiento', 'fechaRelevamiento']);
+  }
+}
