@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+process.env.TZ = 'America/Santiago';
 
 // Ionic's loader uses a directory import that Node rejects unless Vitest inlines these packages.
 export default defineConfig({

@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { FormLogin } from '../../../shared/models';
+import { inicioSegunRol } from '../../rol';
 import { AuthService } from '../../services/auth.service';
 import { ConexionService } from '../../services/conexion.service';
 import { DateService } from '../../services/date.service';
@@ -57,7 +58,7 @@ export class LoginPage {
       const respuesta = await this.auth.login({ nicknameUsuario, passwordUsuario: hash });
       await this.loader.parar();
       if (respuesta.estado === true && respuesta.found === true) {
-        this.navigation.navegar(respuesta.data?.cargoUsuario === 'Administrador' ? 'dashboard' : '/home');
+        this.navigation.navegar(inicioSegunRol(respuesta.data));
       } else {
         await this.toast.mostrar('Usuario o Contraseña Incorrecta', 'bottom', 'warning', 'close-circle-outline');
       }

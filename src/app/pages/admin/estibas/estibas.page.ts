@@ -1,10 +1,11 @@
 import { Component, inject } from '@angular/core';
 
 import { ApiService } from '../../../core/services/api.service';
+import { textoDe } from '../../../shared/evento';
 import { filtrar } from '../../../shared/filtro';
 import { EstibaSucursal, FormEstibas } from '../../../shared/models';
 import { ICONO_ALMACEN } from '../iconos';
-import { MantenedorBase, textoBuscado } from '../mantenedor';
+import { MantenedorBase } from '../mantenedor';
 
 /** 0 is an inactive position; any other state is active (a 0 sent as text too). */
 export function estibaInactiva(estado: unknown): boolean {
@@ -41,8 +42,8 @@ export class EstibasPage extends MantenedorBase {
     );
   }
 
-  filterList(event: any): void {
-    this.textoBusqueda = textoBuscado(event);
+  filterList(event: unknown): void {
+    this.textoBusqueda = textoDe(event);
     this.LIST_ESTIBAS_FILTRADO = filtrar(this.LIST_ESTIBAS, this.textoBusqueda, ['nombreEspacio']);
   }
 

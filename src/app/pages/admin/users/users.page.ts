@@ -1,11 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
+import { esAdministrador } from '../../../core/rol';
 import { ApiService } from '../../../core/services/api.service';
+import { textoDe } from '../../../shared/evento';
 import { filtrar } from '../../../shared/filtro';
 import { FormUsuarios, UsuarioSucursal } from '../../../shared/models';
 import { ICONO_ALMACEN } from '../iconos';
-import { MantenedorBase, NO_ENVIADO, textoBuscado } from '../mantenedor';
+import { MantenedorBase, NO_ENVIADO } from '../mantenedor';
 import { ICONO_ADMINISTRADOR, ICONO_OPERADOR, ICONO_USUARIO_ETIQUETA } from './iconos';
 
 export function formularioVacio(): FormUsuarios {
@@ -69,8 +71,8 @@ export class UsersPage extends MantenedorBase {
     );
   }
 
-  filterList(event: any): void {
-    this.textoBusqueda = textoBuscado(event);
+  filterList(event: unknown): void {
+    this.textoBusqueda = textoDe(event);
     this.LIST_USERS_FILTRADO = filtrar(this.LIST_USERS, this.textoBusqueda, ['nombreUsuario']);
   }
 
@@ -184,6 +186,6 @@ export class UsersPage extends MantenedorBase {
   }
 
   esAdministrador(fila: UsuarioSucursal): boolean {
-    return fila.cargoUsuario === 'Administrador';
+    return esAdministrador(fila);
   }
 }

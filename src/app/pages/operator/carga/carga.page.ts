@@ -13,7 +13,8 @@ import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { FotoCaptura, fotoVacia } from '../../../shared/captura/captura';
 import { HojaFotoService } from '../../../shared/captura/hoja-foto.service';
-import { UnaALaVez, errorRegistro, fechaElegida, vacio, valorDe } from '../../../shared/formulario';
+import { textoDe } from '../../../shared/evento';
+import { UnaALaVez, errorRegistro, fechaElegida, vacio } from '../../../shared/formulario';
 import {
   ApiResponse,
   FormularioStock,
@@ -173,7 +174,7 @@ export class CargaPage {
   }
 
   onBultos(event: Event): void {
-    this.FormularioStock.stockActual = valorDe(event);
+    this.FormularioStock.stockActual = textoDe(event);
   }
 
   onVerificarForm(): boolean {

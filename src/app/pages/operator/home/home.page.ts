@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
+import { esAdministrador } from '../../../core/rol';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService, HECHO, Intento } from '../../../core/services/conexion.service';
@@ -75,7 +76,7 @@ export class HomePage {
   private turnoRelevamiento = 0;
 
   get esAdministrador(): boolean {
-    return this.session.cargoUsuario === 'Administrador';
+    return esAdministrador(this.session);
   }
 
   ionViewWillEnter(): void {

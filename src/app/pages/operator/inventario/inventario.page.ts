@@ -11,8 +11,10 @@ import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { Captura, fotoVacia, sinImagen } from '../../../shared/captura/captura';
-import { UnaALaVez, errorRegistro, fechaElegida, vacio, valorDe } from '../../../shared/formulario';
+import { Captura, fotoVacia } from '../../../shared/captura/captura';
+import { textoDe } from '../../../shared/evento';
+import { UnaALaVez, errorRegistro, fechaElegida, vacio } from '../../../shared/formulario';
+import { fotoGuardada, sinImagen } from '../../../shared/imagen';
 import {
   ApiResponse,
   EspacioDeposito,
@@ -224,11 +226,11 @@ export class InventarioPage implements OnDestroy {
   }
 
   onCantidad(campo: 'cantidadBulto' | 'cantidadBultoPlancha', event: Event): void {
-    this.formInventario[campo] = valorDe(event);
+    this.formInventario[campo] = textoDe(event);
   }
 
   onFecha(event: Event): void {
-    this.formInventario.fechaVencimiento = valorDe(event);
+    this.formInventario.fechaVencimiento = textoDe(event);
   }
 
   openCalendar(): void {
@@ -347,11 +349,10 @@ export class InventarioPage implements OnDestroy {
       nombreEspacio: line.nombreEspacio,
       nombreZona: line.nombreZona,
     };
-    const sinFoto = sinImagen(line.imagenProducto);
     // A photo taken for another line must not travel with this one.
-    this.captura.imagen = { ...fotoVacia(), imagen: sinFoto ? 'null' : `${this.captura.ImageUrl}/${line.imagenProducto}` };
+    this.captura.imagen = { ...fotoVacia(), imagen: fotoGuardada(line.imagenProducto) };
     const f = this.formInventario;
-    f.imagenProducto = sinFoto ? 'null' : line.imagenProducto;
+    f.imagenProducto = sinImagen(line.imagenProducto) ? 'null' : line.imagenProducto;
     f.fechaVencimiento = line.fechaVencimiento;
     f.codigoStockProducto = line.codigoStockProducto;
     f.codigoProducto = line.codigoProducto;

@@ -10,7 +10,8 @@ import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { Captura, fotoVacia, sinImagen, stockVacio } from '../../../shared/captura/captura';
+import { Captura, fotoVacia, stockVacio } from '../../../shared/captura/captura';
+import { fotoGuardada } from '../../../shared/imagen';
 import { UnaALaVez } from '../../../shared/formulario';
 import {
   ApiResponse,
@@ -254,7 +255,7 @@ export class RelevamientoMakePage implements OnDestroy {
     };
     this.captura.imagen = {
       ...fotoVacia(),
-      imagen: sinImagen(line.imagenProducto) ? 'null' : `${this.captura.ImageUrl}/${line.imagenProducto}`,
+      imagen: fotoGuardada(line.imagenProducto),
     };
     const fecha = String(line.fechaVencimiento ?? '');
     this.DATE_CONTROLLER = invertirFecha(fecha);

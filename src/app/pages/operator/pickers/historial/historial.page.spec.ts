@@ -1,7 +1,7 @@
 import { ApiResponse, InventarioProducto } from '../../../../shared/models';
 import { montarHistorial } from './historial.testing';
 import { HistorialPage } from './historial.page';
-import { TANDA, textoDe } from './listas';
+import { TANDA } from './listas';
 
 const linea = (
   codigoInventarioProducto: number,
@@ -143,15 +143,6 @@ describe('HistorialPage', () => {
     expect([page.filasVisibles.length, page.hayMas]).toEqual([TANDA, true]);
     expect(page.filasVisibles).toEqual(page.ListadoDetalleInventarioFiltrado.slice(0, TANDA));
     expect(page.filasVisibles.every((l) => l.nombreProducto === 'Jugo')).toBe(true);
-  });
-
-  it.each<[unknown, string]>([
-    [{ detail: { value: ' Ag' } }, ' Ag'],
-    [{ target: { value: 'ag' } }, 'ag'],
-    [{ detail: { value: null } }, ''],
-    [undefined, ''],
-  ])('reads the search text of %j as %j', (evento, texto) => {
-    expect(textoDe(evento)).toBe(texto);
   });
 
   it('closes with the tapped line as the server sent it and "confirm" while editable', async () => {

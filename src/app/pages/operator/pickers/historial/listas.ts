@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular';
 
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
+import { textoDe } from '../../../../shared/evento';
 import { filtrar } from '../../../../shared/filtro';
 import { ApiResponse } from '../../../../shared/models';
 
@@ -16,13 +17,6 @@ export const TANDA = 20;
 export function completar(event: unknown): void {
   const target = (event as { target?: { complete?: () => unknown } } | null)?.target;
   void target?.complete?.();
-}
-
-/** The search bar's text from its input event (the bar's value, or the native input's). */
-export function textoDe(event: unknown): string {
-  const e = event as { detail?: { value?: unknown }; target?: { value?: unknown } } | null;
-  const valor = e?.detail?.value ?? e?.target?.value;
-  return typeof valor === 'string' ? valor : '';
 }
 
 /**
