@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
 import { esAdministrador } from '../../../core/rol';
+import { confirmar } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { textoDe } from '../../../shared/evento';
 import { filtrar } from '../../../shared/filtro';
@@ -155,22 +156,19 @@ export class UsersPage extends MantenedorBase {
   }
 
   async cancelarReg(): Promise<void> {
-    const dialogo = await this.alertCtrl.create({
-      header: 'Atención',
-      message: '¿Desea descartar este registro?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'OK', role: 'ok' },
-      ],
-      mode: 'md',
-    });
-    // A tap outside closes it with the role "backdrop", which keeps the form.
-    void dialogo.onDidDismiss().then(({ role }) => {
-      if (role === 'ok') {
-        this.page = 0;
-      }
-    });
-    await dialogo.present();
+    await confirmar(
+      this.alertCtrl,
+      {
+        header: 'Atención',
+        message: '¿Desea descartar este registro?',
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'OK', role: 'ok' },
+        ],
+        mode: 'md',
+      },
+      () => (this.page = 0),
+    );
   }
 
   override okResponse(message: string): Promise<void> {

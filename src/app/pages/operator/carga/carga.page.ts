@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-import { AlertService } from '../../../core/services/alert.service';
+import { AlertService, confirmar } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { CameraService, PhotoResult } from '../../../core/services/camera.service';
@@ -231,19 +231,17 @@ export class CargaPage {
   }
 
   async onAtras(): Promise<void> {
-    const alerta = await this.alertCtrl.create({
-      header: 'Aviso',
-      message: '¿Desea descartar esta Carga?',
-      buttons: [
-        { text: 'Si, Descartar', role: 'ok' },
-        { text: 'No', role: 'cancel' },
-      ],
-    });
-    alerta.onDidDismiss().then(({ role }) => {
-      if (role === 'ok') {
-        this.navigation.navegar('/home');
-      }
-    });
-    await alerta.present();
+    await confirmar(
+      this.alertCtrl,
+      {
+        header: 'Aviso',
+        message: '¿Desea descartar esta Carga?',
+        buttons: [
+          { text: 'Si, Descartar', role: 'ok' },
+          { text: 'No', role: 'cancel' },
+        ],
+      },
+      () => this.navigation.navegar('/home'),
+    );
   }
 }

@@ -12,6 +12,7 @@ import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { Captura, fotoVacia } from '../../../shared/captura/captura';
+import { espacioVacio } from '../../../shared/espacio';
 import { textoDe } from '../../../shared/evento';
 import { UnaALaVez, errorRegistro, fechaElegida, vacio } from '../../../shared/formulario';
 import { fotoGuardada, sinImagen } from '../../../shared/imagen';
@@ -32,10 +33,6 @@ export interface InfoDash {
   fecha: string;
   hora: string;
   turno: string;
-}
-
-function espacioVacio(): EspacioDeposito {
-  return { codigoEspacio: 0, nombreBodega: '', nombreEspacio: '', nombreZona: '' };
 }
 
 function infoVacia(): InfoDash {

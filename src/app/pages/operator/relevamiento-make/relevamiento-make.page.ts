@@ -11,8 +11,9 @@ import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { Captura, fotoVacia, stockVacio } from '../../../shared/captura/captura';
-import { fotoGuardada } from '../../../shared/imagen';
+import { espacioVacio } from '../../../shared/espacio';
 import { UnaALaVez } from '../../../shared/formulario';
+import { fotoGuardada } from '../../../shared/imagen';
 import {
   ApiResponse,
   EspacioDeposito,
@@ -31,10 +32,6 @@ export const AVISO_ESPACIO = 'Selecciona un espacio';
 export const AVISO_CANTIDAD = 'Ingresa la cantidad';
 /** A typed date that cannot be turned around into "YYYY-MM-DD". */
 export const AVISO_FORMATO_FECHA = 'La fecha de vencimiento debe tener el formato DD-MM-YYYY';
-
-export function espacioVacio(): EspacioDeposito {
-  return { codigoEspacio: 0, nombreEspacio: '', nombreBodega: '', nombreZona: '' };
-}
 
 /** "DD-MM-YYYY" into "YYYY-MM-DD" and back: the three parts in reverse order. */
 export function invertirFecha(fecha: string): string {
