@@ -10,3 +10,10 @@ export class ToastService {
     await toast.present();
   }
 }
+
+export const DATOS_INCOMPLETOS = 'Completa los datos para continuar';
+
+/** The bottom warning toast; without a text, that of a form not filled in. */
+export function advertencia(toast: ToastService, mensaje = DATOS_INCOMPLETOS, icono = 'alert-circle'): Promise<void> {
+  return toast.mostrar(mensaje, 'bottom', 'warning', icono);
+}

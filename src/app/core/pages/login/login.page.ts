@@ -9,7 +9,7 @@ import { DateService } from '../../services/date.service';
 import { LoaderService } from '../../services/loader.service';
 import { NavigationService } from '../../services/navigation.service';
 import { SalidaService } from '../../services/salida.service';
-import { ToastService } from '../../services/toast.service';
+import { advertencia, ToastService } from '../../services/toast.service';
 
 @Component({
   selector: 'app-login',
@@ -49,7 +49,7 @@ export class LoginPage {
   async onLogin(): Promise<void> {
     const { nicknameUsuario, passwordUsuario } = this.formLogin;
     if (!nicknameUsuario.trim() || !passwordUsuario.trim()) {
-      await this.toast.mostrar('Completa los datos para continuar...', 'bottom', 'warning', 'alert-circle-outline');
+      await advertencia(this.toast, 'Completa los datos para continuar...', 'alert-circle-outline');
       return;
     }
     await this.loader.mostrar('Accediendo, Espere...');
@@ -60,7 +60,7 @@ export class LoginPage {
       if (respuesta.estado === true && respuesta.found === true) {
         this.navigation.navegar(inicioSegunRol(respuesta.data));
       } else {
-        await this.toast.mostrar('Usuario o Contraseña Incorrecta', 'bottom', 'warning', 'close-circle-outline');
+        await advertencia(this.toast, 'Usuario o Contraseña Incorrecta', 'close-circle-outline');
       }
     } catch (error) {
       await this.conexion.fallo(error, () => this.loader.parar());

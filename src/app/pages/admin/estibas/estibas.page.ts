@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { ApiService } from '../../../core/services/api.service';
+import { advertencia } from '../../../core/services/toast.service';
 import { textoDe } from '../../../shared/evento';
 import { filtrar } from '../../../shared/filtro';
 import { EstibaSucursal, FormEstibas } from '../../../shared/models';
@@ -83,7 +84,7 @@ export class EstibasPage extends MantenedorBase {
   async OnGuardar(): Promise<void> {
     const { nombreEspacio, palletMaximo } = this.FormEstibas;
     if (!nombreEspacio || !(typeof palletMaximo === 'number' && palletMaximo > 0)) {
-      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      await advertencia(this.toast);
       return;
     }
     this.FormEstibas.codigoUsuario = this.session.codigoUsuario;

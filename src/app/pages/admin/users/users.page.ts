@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { esAdministrador } from '../../../core/rol';
 import { confirmar } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
+import { advertencia } from '../../../core/services/toast.service';
 import { textoDe } from '../../../shared/evento';
 import { filtrar } from '../../../shared/filtro';
 import { FormUsuarios, UsuarioSucursal } from '../../../shared/models';
@@ -118,11 +119,11 @@ export class UsersPage extends MantenedorBase {
 
   async OnGuardar(): Promise<void> {
     if (!this.userPassword_1.trim() || !this.userPassword_2.trim()) {
-      await this.toast.mostrar('Ingrese su contraseña para continuar', 'bottom', 'warning', 'alert-circle');
+      await advertencia(this.toast, 'Ingrese su contraseña para continuar');
       return;
     }
     if (this.userPassword_1 !== this.userPassword_2) {
-      await this.toast.mostrar('Las contraseñas no coinciden', 'bottom', 'warning', 'key');
+      await advertencia(this.toast, 'Las contraseñas no coinciden', 'key');
       return;
     }
     this.formUsuarios.usuario = this.session.codigoUsuario;

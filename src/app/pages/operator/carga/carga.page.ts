@@ -10,7 +10,7 @@ import { DateService } from '../../../core/services/date.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
-import { ToastService } from '../../../core/services/toast.service';
+import { advertencia, ToastService } from '../../../core/services/toast.service';
 import { FotoCaptura, fotoVacia } from '../../../shared/captura/captura';
 import { HojaFotoService } from '../../../shared/captura/hoja-foto.service';
 import { textoDe } from '../../../shared/evento';
@@ -197,7 +197,7 @@ export class CargaPage {
 
   private async registrar(): Promise<void> {
     if (!this.onVerificarForm()) {
-      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      await advertencia(this.toast);
       return;
     }
     await this.loader.mostrar('Registrando Espere...');

@@ -10,7 +10,7 @@ import { DateService } from '../../../core/services/date.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
-import { ToastService } from '../../../core/services/toast.service';
+import { advertencia, ToastService } from '../../../core/services/toast.service';
 import { Captura, fotoVacia } from '../../../shared/captura/captura';
 import { espacioVacio } from '../../../shared/espacio';
 import { textoDe } from '../../../shared/evento';
@@ -150,7 +150,7 @@ export class InventarioPage implements OnDestroy {
   }
 
   private async inventarioFinalizado(): Promise<void> {
-    await this.toast.mostrar('El inventario ya finalizo', 'bottom', 'warning', 'alert-circle');
+    await advertencia(this.toast, 'El inventario ya finalizo');
     this.navigation.navegar('/home');
   }
 
@@ -282,7 +282,7 @@ export class InventarioPage implements OnDestroy {
       return;
     }
     if (!this.onVerfificarFomrulario()) {
-      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      await advertencia(this.toast);
       return;
     }
 

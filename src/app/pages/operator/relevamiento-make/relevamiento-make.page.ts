@@ -9,7 +9,7 @@ import { DateService } from '../../../core/services/date.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
-import { ToastService } from '../../../core/services/toast.service';
+import { advertencia, ToastService } from '../../../core/services/toast.service';
 import { Captura, fotoVacia, stockVacio } from '../../../shared/captura/captura';
 import { espacioVacio } from '../../../shared/espacio';
 import { UnaALaVez } from '../../../shared/formulario';
@@ -173,7 +173,7 @@ export class RelevamientoMakePage implements OnDestroy {
   async onRegistrarInventario(): Promise<void> {
     const aviso = this.aviso();
     if (aviso) {
-      await this.toast.mostrar(aviso, 'bottom', 'warning', 'alert-circle-outline');
+      await advertencia(this.toast, aviso, 'alert-circle-outline');
       return;
     }
     await this.envio.correr(() => this.registrar());

@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/angular';
 
 import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
+import { ESPERA_FOCO_MS, PickerService } from '../../../../core/services/picker.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { environment } from '../../../../../environments/environment';
 import { filtrar } from '../../../../shared/filtro';
@@ -13,9 +13,6 @@ import { PlanillaProducto, StockEncontrado } from '../../../../shared/models';
 
 // One shared empty list, so the list binding does not change on every check.
 const SIN_FILAS: StockEncontrado[] = [];
-
-/** The search field takes the focus this long after the picker shows. */
-export const ESPERA_FOCO_MS = 500;
 
 /**
  * Product lines of one load sheet (sheet mode, `codigoPlanilla` other than 0), or a text search
