@@ -22,6 +22,12 @@ module.exports = tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
+    // Until the freshness-survey screen is split: its two search handlers then read the text through
+    // textoDe (shared/evento.ts) and its dialog's answer is typed. Remove this block with that change.
+    files: ['src/app/pages/admin/relevamiento/relevamiento.page.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -17,3 +17,8 @@ export const DATOS_INCOMPLETOS = 'Completa los datos para continuar';
 export function advertencia(toast: ToastService, mensaje = DATOS_INCOMPLETOS, icono = 'alert-circle'): Promise<void> {
   return toast.mostrar(mensaje, 'bottom', 'warning', icono);
 }
+
+/** The bottom toast of a lookup or load that failed on the server's side. */
+export function errorToast(toast: ToastService): Promise<void> {
+  return toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+}

@@ -6,7 +6,7 @@ import { BarcodeService } from '../../core/services/barcode.service';
 import { ConexionService } from '../../core/services/conexion.service';
 import { LoaderService } from '../../core/services/loader.service';
 import { PickerService } from '../../core/services/picker.service';
-import { advertencia, ToastService } from '../../core/services/toast.service';
+import { advertencia, errorToast, ToastService } from '../../core/services/toast.service';
 import { SkuEntradaPage } from '../../pages/operator/sku-entrada/sku-entrada.page';
 import { ApiResponse, FormActualizarStock, StockLote, UserSession, sesionVacia } from '../models';
 import { UnaALaVez } from '../formulario';
@@ -154,7 +154,7 @@ export class BusquedaLote {
   async escanear(): Promise<void> {
     const resultado = await this.barcode.escanear();
     if (resultado.format === 'error') {
-      await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+      await errorToast(this.toast);
       return;
     }
     if (!resultado.cancelled) {

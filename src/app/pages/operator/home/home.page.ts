@@ -9,7 +9,7 @@ import { DateService } from '../../../core/services/date.service';
 import { LogoutService } from '../../../core/services/logout.service';
 import { NavigationService, ruta } from '../../../core/services/navigation.service';
 import { SalidaService } from '../../../core/services/salida.service';
-import { ToastService } from '../../../core/services/toast.service';
+import { errorToast, ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, InventarioCabecera, Relevamiento, UserSession, sesionVacia } from '../../../shared/models';
 
 /** The refresher's event: only its spinner is ended here. */
@@ -194,7 +194,7 @@ export class HomePage {
     } else {
       asignar([]);
       if (respuesta.estado !== true) {
-        await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+        await errorToast(this.toast);
       }
     }
     return HECHO;

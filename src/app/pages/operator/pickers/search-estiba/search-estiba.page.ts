@@ -4,7 +4,7 @@ import { IonContent, IonSearchbar } from '@ionic/angular';
 import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { ESPERA_FOCO_MS, PickerService } from '../../../../core/services/picker.service';
-import { ToastService } from '../../../../core/services/toast.service';
+import { errorToast, ToastService } from '../../../../core/services/toast.service';
 import { EspacioDeposito } from '../../../../shared/models';
 import { TANDA, completar } from '../historial/listas';
 
@@ -88,7 +88,7 @@ export class SearchEstibaPage implements OnDestroy {
       this.filasVisibles = this.ListadoEspacios.slice(0, this.limite);
       void this.contenido?.scrollToTop(0);
       if (respuesta.estado !== true) {
-        await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+        await errorToast(this.toast);
       }
     } catch (error) {
       if (n !== this.busqueda) return;

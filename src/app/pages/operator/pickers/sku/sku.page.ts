@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular';
 import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { ESPERA_FOCO_MS, PickerService } from '../../../../core/services/picker.service';
-import { ToastService } from '../../../../core/services/toast.service';
+import { errorToast, ToastService } from '../../../../core/services/toast.service';
 import { environment } from '../../../../../environments/environment';
 import { filtrar } from '../../../../shared/filtro';
 import { imagenProducto, SIN_FOTO } from '../../../../shared/imagen';
@@ -149,7 +149,7 @@ export class SkuPage implements OnInit, OnDestroy {
         this.ListadoStock = Array.isArray(respuesta.data) && respuesta.data.length > 0 ? respuesta.data : [];
       } else {
         this.ListadoStock = [];
-        await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+        await errorToast(this.toast);
       }
     } catch (error) {
       if (turno !== this.busqueda) {
