@@ -30,6 +30,8 @@
 // Besides the collections, `version` holds what app_version announces ({ appVersion, bloquearBusqueda }).
 import { createHash } from 'node:crypto';
 
+import { APP_VERSION } from './version.mjs';
+
 /** The stored form of a password, as the password script gives it. */
 export function claveGuardada(clave) {
   return 'h' + createHash('sha256').update(String(clave), 'utf8').digest('hex');
@@ -47,7 +49,7 @@ export const CLAVES_DEMO = { admin: 'admin123', operador: 'operador123' };
 const HOY = enDias(0);
 
 export default {
-  version: { appVersion: '1.0.10', bloquearBusqueda: false },
+  version: { appVersion: APP_VERSION, bloquearBusqueda: false },
 
   sucursales: [{ codigoSucursal: 1, nombreSucursal: 'Central' }],
 

@@ -1,13 +1,15 @@
 // In-memory data of the stand-in server, seeded from the fixture and put back by reset().
 import { createHash } from 'node:crypto';
 
+import { APP_VERSION } from './version.mjs';
+
 export const COLLECTIONS = [
   'sucursales', 'depositos', 'usuarios', 'rotaciones', 'productos', 'estibas', 'espacios', 'stock',
   'planillas', 'planillaProductos', 'inventarios', 'inventarioProductos', 'relevamientos', 'frescuras',
   'vencimientos', 'utilizacion',
 ];
 
-export const DEFAULT_VERSION = { appVersion: '1.0.10', bloquearBusqueda: false };
+export const DEFAULT_VERSION = { appVersion: APP_VERSION, bloquearBusqueda: false };
 
 /** Codes arrive as numbers or as text: compare them by value. */
 export const same = (a, b) => a !== undefined && a !== null && String(a) === String(b);

@@ -112,3 +112,14 @@ describe('test controls', () => {
     await srv.call('POST', '/__test/reset');
   });
 });
+
+describe('app version', () => {
+  test('the stand-in announces the version in the app\'s constant, which package.json carries too', async () => {
+    const { readFile } = await import('node:fs/promises');
+    const paquete = JSON.parse(await readFile(new URL('../../package.json', import.meta.url), 'utf8'));
+    const fuente = await readFile(new URL('../../src/environments/version.ts', import.meta.url), 'utf8');
+    assert.match(fuente, new RegExp(`APP_VERSION = '${paquete.version.replaceAll('.', '\\.')}'`));
+    await srv.call('POST', '/__test/reset');
+    assert.equal((await srv.call('GET', '/api/app_version')).json.data.appVersion, paquete.version);
+  });
+});

@@ -1,5 +1,6 @@
 import { Environment } from './environment.model';
-import { settings } from './settings';
+import { monitoring } from './monitoring';
+import { APP_VERSION } from './version';
 
 // The local stand-in (dev-api) serves the app, the API, the password script and the
 // pictures on one origin, so every base is a same-origin path.
@@ -8,15 +9,8 @@ export const environment: Environment = {
   api: '/api',
   auth_api: '/auth/api',
   uploads_dir: '/vodovuzovu_vod/uploads/sku',
-  app_version: '1.0.10',
+  app_version: APP_VERSION,
   download_url: '/app/wh',
-  monitoring: {
-    ...settings.monitoring,
-    service: 'ykw',
-    env: 'prod',
-    sessionSampleRate: 100,
-    sessionReplaySampleRate: 20,
-    proxy: '/__rum',
-  },
+  monitoring: { ...monitoring, proxy: '/__rum' },
   ionicConfig: { hardwareBackButton: true },
 };

@@ -1,18 +1,14 @@
 import { Environment } from './environment.model';
+import { monitoring } from './monitoring';
 import { settings } from './settings';
+import { APP_VERSION } from './version';
 
 export const environment: Environment = {
   production: true,
   api: settings.api,
   auth_api: settings.auth_api,
   uploads_dir: settings.uploads_dir,
-  app_version: '1.0.10',
+  app_version: APP_VERSION,
   download_url: settings.download_url,
-  monitoring: {
-    ...settings.monitoring,
-    service: 'ykw',
-    env: 'prod',
-    sessionSampleRate: 100,
-    sessionReplaySampleRate: 20,
-  },
+  monitoring,
 };

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateFn, Router } from '@angular/router';
 
+import { esAdministrador } from './rol';
 import { AuthService } from './services/auth.service';
 
 export type Acceso = 'session' | 'admin';
@@ -13,7 +14,7 @@ export const accesoGuard: CanActivateFn = async (route: ActivatedRouteSnapshot) 
     return router.parseUrl('/login');
   }
   const acceso: Acceso = route.data['acceso'];
-  if (acceso === 'admin' && sesion.data?.cargoUsuario !== 'Administrador') {
+  if (acceso === 'admin' && !esAdministrador(sesion.data)) {
     return router.parseUrl('/home');
   }
   return true;

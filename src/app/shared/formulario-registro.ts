@@ -9,16 +9,6 @@ export function errorRegistro(alert: AlertService): Promise<void> {
 /** Nothing typed, or blanks alone. */
 export const enBlanco = (valor: unknown): boolean => String(valor ?? '').trim() === '';
 
-/** The text of an `ionInput` event, or of a plain input event. */
-export function valorDe(event: Event): string {
-  const detalle = (event as CustomEvent).detail?.value;
-  if (typeof detalle === 'string') {
-    return detalle;
-  }
-  const objetivo = event.target as HTMLInputElement | null;
-  return typeof objetivo?.value === 'string' ? objetivo.value : '';
-}
-
 /** The value confirmed in an `ion-datetime` (`ionChange`), or undefined when none was chosen. */
 export function fechaElegida(event: Event): string | undefined {
   const valor = (event as CustomEvent).detail?.value;

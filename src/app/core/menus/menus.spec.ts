@@ -41,7 +41,17 @@ describe('menus', () => {
     expect(montar().menu.session.nombreUsuario).toBe('Ana');
   });
 
-  it.each(ENTRADAS_MENU.map((e) => [e.texto, e.ruta] as const))(
+  it.each<[string, string | null]>([
+    ['Inicio', 'dashboard'],
+    ['Inventario', 'home'],
+    ['Crear usuario', 'users'],
+    ['Estibas', 'estibas'],
+    ['ABC Productos', 'abc/0/0/0'],
+    ['Registrar SKU', 'sku-add'],
+    ['Relevamiento de Frescura', 'relevamiento'],
+    ['Exportar', null],
+    ['Cerrar sesión ', null],
+  ])(
     'the slide-out entry %j closes the menu and leads to %j',
     (texto, ruta) => {
       const { menu, navigation, logout, menuCtrl } = montar();

@@ -1,7 +1,7 @@
 // Records as they travel on the wire. Field names are the server's own; nothing maps them.
 
 /** The envelope of every REST answer. */
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   estado: boolean;
   found?: boolean;
   data?: T;

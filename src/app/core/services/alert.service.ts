@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController, AlertOptions } from '@ionic/angular';
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -24,4 +24,14 @@ export function alertaErrorServidor(alert: AlertService, sentryId: unknown): Pro
 /** The freshness-survey screens' failure alert, which names no id. */
 export function alertaErrorRelevamiento(alert: AlertService): Promise<void> {
   return alert.mostrar('Se ha Producido un error', 'Póngase en contacto con el administrador del sistema', 'OK');
+}
+
+/**
+ * Asks before an action: `siOk` runs once the alert has closed with the role "ok"; any other role,
+ * a tap outside ("backdrop") included, leaves everything as it was. Answers once the alert shows.
+ */
+export async function confirmar(alertCtrl: AlertController, opciones: AlertOptions, siOk: () => unknown): Promise<void> {
+  const alerta = await alertCtrl.create(opciones);
+  void alerta.onDidDismiss().then(({ role }) => (role === 'ok' ? siOk() : undefined));
+  await alerta.present();
 }

@@ -1,11 +1,11 @@
 import { XhrFactory } from '@angular/common';
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TimeoutError } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ApiService, TIEMPO_MAXIMO } from './api.service';
+import { ApiService } from './api.service';
 import { FalloTransporte, TipoFallo } from './fallo-transporte';
 
 const A = environment.api;
@@ -280,7 +280,7 @@ describe('ApiService', () => {
     return error as FalloTransporte;
   }
 
-  type Falla = (req: { flush: Function; error: Function }) => void;
+  type Falla = (req: TestRequest) => void;
   it.each<[string, Falla, TipoFallo]>([
     ['an HTTP error status', (req) => req.flush({ estado: true }, { status: 502, statusText: 'Bad Gateway' }), 'respuesta-invalida'],
     ['a 404', (req) => req.flush('no existe', { status: 404, statusText: 'Not Found' }), 'respuesta-invalida'],
@@ -324,13 +324,13 @@ describe('ApiService', () => {
     await expect(respuesta).resolves.toEqual({ estado: 'false' });
   });
 
-  it(`rejects and cancels a request left unanswered for ${TIEMPO_MAXIMO} ms, as sin-respuesta`, async () => {
+  it('rejects and cancels a request left unanswered for 30 s, as sin-respuesta', async () => {
     vi.useFakeTimers();
     let error: unknown;
     api.getRelevamientoList(3).catch((e: unknown) => (error = e));
     const req = http.expectOne(() => true);
 
-    await vi.advanceTimersByTimeAsync(TIEMPO_MAXIMO - 1);
+    await vi.advanceTimersByTimeAsync(29_999);
     expect(error).toBeUndefined();
     expect(req.cancelled).toBe(false);
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
+import { confirmar } from './alert.service';
 import { AuthService } from './auth.service';
 import { NavigationService } from './navigation.service';
 
@@ -12,20 +13,20 @@ export class CierreSesionService {
   private navigation = inject(NavigationService);
 
   async cerrarSession(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Aviso',
-      message: '¿Desea cerrar la Session?',
-      buttons: [
-        { text: 'Si, Cerrar', role: 'ok' },
-        { text: 'No', role: 'cancel' },
-      ],
-    });
-    alert.onWillDismiss().then(async ({ role }) => {
-      if (role === 'ok') {
+    await confirmar(
+      this.alertCtrl,
+      {
+        header: 'Aviso',
+        message: '¿Desea cerrar la Session?',
+        buttons: [
+          { text: 'Si, Cerrar', role: 'ok' },
+          { text: 'No', role: 'cancel' },
+        ],
+      },
+      async () => {
         await this.auth.cerrarSession();
         this.navigation.navegar('/login');
-      }
-    });
-    await alert.present();
+      },
+    );
   }
 }

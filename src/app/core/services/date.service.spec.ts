@@ -28,14 +28,12 @@ describe('DateService', () => {
     expect(fechas.horaFecha('2026-03-05T07:04:59')).toBe('2026-03-05 07:04');
   });
 
+  // The unit tests run in America/Santiago, three hours behind UTC in March 2026.
   it('converts a value with an offset to local time before formatting', () => {
     const valor = '2026-03-05T23:30:00+00:00';
-    const local = new Date(valor);
-    const esperado = `${local.getFullYear()}-${String(local.getMonth() + 1).padStart(2, '0')}-${String(local.getDate()).padStart(2, '0')}`;
-    expect(fechas.Fecha(valor)).toBe(esperado);
-    expect(fechas.horaFecha(valor).slice(11)).toBe(
-      `${String(local.getHours()).padStart(2, '0')}:${String(local.getMinutes()).padStart(2, '0')}`,
-    );
+    expect(fechas.Fecha(valor)).toBe('2026-03-05');
+    expect(fechas.horaFecha(valor).slice(11)).toBe('20:30');
+    expect(fechas.horaFecha('2026-03-06T01:30:00+00:00')).toBe('2026-03-05 22:30');
   });
 
   it('reads today and the year from its clock, also on 29 February', () => {

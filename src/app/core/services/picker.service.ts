@@ -3,6 +3,9 @@ import { ModalController } from '@ionic/angular';
 
 export type RolPicker = 'confirm' | 'cancel';
 
+/** How long a picker waits after showing before it focuses its search field: the modal is still sliding in. */
+export const ESPERA_FOCO_MS = 500;
+
 /** Opens pickers as modal screens and closes them; callers act only on "confirm". */
 @Injectable({ providedIn: 'root' })
 export class PickerService {

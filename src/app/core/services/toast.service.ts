@@ -10,3 +10,15 @@ export class ToastService {
     await toast.present();
   }
 }
+
+export const DATOS_INCOMPLETOS = 'Completa los datos para continuar';
+
+/** The bottom warning toast; without a text, that of a form not filled in. */
+export function advertencia(toast: ToastService, mensaje = DATOS_INCOMPLETOS, icono = 'alert-circle'): Promise<void> {
+  return toast.mostrar(mensaje, 'bottom', 'warning', icono);
+}
+
+/** The bottom toast of a lookup or load that failed on the server's side. */
+export function errorToast(toast: ToastService): Promise<void> {
+  return toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+}

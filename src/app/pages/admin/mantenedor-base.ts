@@ -7,11 +7,6 @@ import { LoaderService } from '../../core/services/loader.service';
 import { ToastService } from '../../core/services/toast.service';
 import { ApiResponse, UserSession, sesionVacia } from '../../shared/models';
 
-/** Takes the text from an `ionInput` event (or a plain input event). */
-export function textoBuscado(event: any): string {
-  return String(event?.detail?.value ?? event?.target?.value ?? '');
-}
-
 /** What a write's `enviar` gives when it decided not to send. */
 export const NO_ENVIADO: unique symbol = Symbol('no enviado');
 

@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 /** The search box under an administration list of cards; it hands on the input events as they come. */
 @Component({
-  selector: '[app-busqueda-lista]',
+  selector: 'app-busqueda-lista',
   templateUrl: './busqueda-lista.component.html',
   styleUrls: ['./busqueda-lista.component.scss'],
   standalone: false,

@@ -12,7 +12,7 @@ import { SIN_FOTO } from '../imagen';
 import { ApiResponse, StockEncontrado } from '../models';
 import { crear as crearCon, enContexto, Falso } from '../../testing/crear';
 import { conexionFalsa, loaderFalso, toastFalso } from '../../testing/falsos';
-import { Captura, CapturaOpciones, KEY_SCAN } from './captura';
+import { Captura, CapturaOpciones } from './captura';
 import { HojaFotoService, TITULO_HOJA_FOTO } from './hoja-foto.service';
 
 const fila = (codigoStockProducto: number, extra: Partial<StockEncontrado> = {}): StockEncontrado => ({
@@ -221,7 +221,7 @@ describe('Captura: scan type preference', () => {
     { guardado: '1', filtro: '"1"', tipo: '1' },
   ])('stored $guardado: TIPOCODIGOSEARCH $tipo, sent as filtro $filtro', async ({ guardado, filtro, tipo }) => {
     if (guardado !== null) {
-      localStorage.setItem(KEY_SCAN, guardado);
+      localStorage.setItem('DEFAULT_SCAN', guardado);
     }
     const { captura, api } = montar();
     captura.iniciar();
@@ -235,7 +235,7 @@ describe('Captura: scan type preference', () => {
     const { captura, crear, api } = montar();
     captura.iniciar();
     captura.handleChange({ detail: { value: '1' } });
-    expect(localStorage.getItem(KEY_SCAN)).toBe('1');
+    expect(localStorage.getItem('DEFAULT_SCAN')).toBe('1');
     await captura.onBarCode('779');
     expect(cuerpo(api)).toContain('"filtro":"1"');
     captura.detener();

@@ -49,10 +49,10 @@ import { CameraService, PhotoResult } from '../../core/services/camera.service';
 import { ConexionService } from '../../core/services/conexion.service';
 import { LoaderService } from '../../core/services/loader.service';
 import { PickerService } from '../../core/services/picker.service';
-import { ToastService } from '../../core/services/toast.service';
+import { errorToast, ToastService } from '../../core/services/toast.service';
 import { UpdateService } from '../../core/services/update.service';
 import { environment } from '../../../environments/environment';
-import { SIN_FOTO } from '../imagen';
+import { SIN_FOTO, fotoGuardada } from '../imagen';
 import { StockEncontrado } from '../models';
 import { EscanerTeclado } from './escaner-teclado';
 import { HojaFotoService } from './hoja-foto.service';
@@ -77,11 +77,6 @@ export function stockVacio(): StockEncontrado {
     nombreEnvase: '',
     nombreProducto: '',
   };
-}
-
-/** "null" and "null.png" mean the product has no picture. */
-export function sinImagen(nombre: string | null | undefined): boolean {
-  return nombre === 'null' || nombre === 'null.png';
 }
 
 export interface CapturaOpciones {
@@ -193,7 +188,7 @@ export class Captura {
   async onScanCode(): Promise<void> {
     const resultado = await this.barcode.escanear();
     if (resultado.format === 'error') {
-      await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+      await errorToast(this.toast);
       return;
     }
     if (!resultado.cancelled) {
@@ -232,7 +227,7 @@ export class Captura {
     await cerrar();
     const filas = Array.isArray(respuesta?.data) ? respuesta.data : [];
     if (respuesta.estado !== true) {
-      await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+      await errorToast(this.toast);
     } else if (respuesta.found === true && filas.length === 1) {
       await this.opciones.seleccionar(filas[0]);
     } else if (respuesta.found === true && filas.length > 1) {
@@ -262,7 +257,7 @@ export class Captura {
   /** The common part of a selection: the product, and its stored picture or the placeholder. */
   tomarProducto(row: StockEncontrado): void {
     this.ProductoSeleccionado = row;
-    this.imagen.imagen = sinImagen(row.imagenProducto) ? 'null' : `${this.ImageUrl}/${row.imagenProducto}`;
+    this.imagen.imagen = fotoGuardada(row.imagenProducto);
   }
 
   async onFotografia(): Promise<void> {

@@ -3,16 +3,10 @@ import { IonContent } from '@ionic/angular';
 
 import { ConexionService } from '../../core/services/conexion.service';
 import { PickerService } from '../../core/services/picker.service';
+import { textoDe } from '../evento';
 import { filtrar } from '../filtro';
 import { ApiResponse } from '../models';
 import { TANDA, completar } from '../tandas';
-
-/** The search bar's text from its input event (the bar's value, or the native input's). */
-export function textoDe(event: unknown): string {
-  const e = event as { detail?: { value?: unknown }; target?: { value?: unknown } } | null;
-  const valor = e?.detail?.value ?? e?.target?.value;
-  return typeof valor === 'string' ? valor : '';
-}
 
 /**
  * What the two history pickers share: the operator's lines loaded once behind skeletons, filtered by

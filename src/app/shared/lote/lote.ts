@@ -6,7 +6,7 @@ import { BarcodeService } from '../../core/services/barcode.service';
 import { ConexionService } from '../../core/services/conexion.service';
 import { LoaderService } from '../../core/services/loader.service';
 import { PickerService } from '../../core/services/picker.service';
-import { ToastService } from '../../core/services/toast.service';
+import { advertencia, errorToast, ToastService } from '../../core/services/toast.service';
 import { ApiResponse, FormActualizarStock, StockLote, UserSession, sesionVacia } from '../models';
 import { UnaALaVez } from '../formulario-registro';
 
@@ -155,7 +155,7 @@ export class BusquedaLote {
   async escanear(): Promise<void> {
     const resultado = await this.barcode.escanear();
     if (resultado.format === 'error') {
-      await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+      await errorToast(this.toast);
       return;
     }
     if (!resultado.cancelled) {
@@ -185,7 +185,7 @@ export class BusquedaLote {
     const stockActual = h.PALLET_SUMAR ? actual + cantidad : actual - cantidad;
     // Not a number would travel as null and wipe the lot's pallets on the server.
     if (!Number.isFinite(stockActual)) {
-      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      await advertencia(this.toast);
       return;
     }
     await this.envio.correr(() => this.enviarPallets(lote, stockActual));

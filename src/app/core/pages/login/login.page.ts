@@ -2,13 +2,14 @@ import { Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { FormLogin } from '../../models';
+import { inicioSegunRol } from '../../rol';
 import { AuthService } from '../../services/auth.service';
 import { ConexionService } from '../../services/conexion.service';
 import { DateService } from '../../services/date.service';
 import { LoaderService } from '../../services/loader.service';
 import { NavigationService } from '../../services/navigation.service';
 import { SalidaAppService } from '../../services/salida-app.service';
-import { ToastService } from '../../services/toast.service';
+import { advertencia, ToastService } from '../../services/toast.service';
 
 @Component({
   selector: 'app-login',
@@ -48,7 +49,7 @@ export class LoginPage {
   async onLogin(): Promise<void> {
     const { nicknameUsuario, passwordUsuario } = this.formLogin;
     if (!nicknameUsuario.trim() || !passwordUsuario.trim()) {
-      await this.toast.mostrar('Completa los datos para continuar...', 'bottom', 'warning', 'alert-circle-outline');
+      await advertencia(this.toast, 'Completa los datos para continuar...', 'alert-circle-outline');
       return;
     }
     await this.loader.mostrar('Accediendo, Espere...');
@@ -57,9 +58,9 @@ export class LoginPage {
       const respuesta = await this.auth.login({ nicknameUsuario, passwordUsuario: hash });
       await this.loader.parar();
       if (respuesta.estado === true && respuesta.found === true) {
-        this.navigation.navegar(respuesta.data?.cargoUsuario === 'Administrador' ? 'dashboard' : '/home');
+        this.navigation.navegar(inicioSegunRol(respuesta.data));
       } else {
-        await this.toast.mostrar('Usuario o Contraseña Incorrecta', 'bottom', 'warning', 'close-circle-outline');
+        await advertencia(this.toast, 'Usuario o Contraseña Incorrecta', 'close-circle-outline');
       }
     } catch (error) {
       await this.conexion.fallo(error, () => this.loader.parar());

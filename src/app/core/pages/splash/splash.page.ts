@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 
+import { inicioSegunRol } from '../../rol';
 import { AuthService } from '../../services/auth.service';
 import { ConexionService } from '../../services/conexion.service';
 import { NavigationService, ruta } from '../../services/navigation.service';
@@ -31,7 +32,7 @@ export class SplashPage {
       }
       const sesion = await this.auth.checkLogin();
       if (sesion.estado && sesion.found) {
-        this.navigation.navegar(sesion.data?.cargoUsuario === 'Administrador' ? 'dashboard' : '/home');
+        this.navigation.navegar(inicioSegunRol(sesion.data));
       } else {
         this.navigation.navegar('/login');
       }

@@ -6,6 +6,7 @@ import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
 import { NavigationService, ruta } from '../../../core/services/navigation.service';
+import { textoDe } from '../../../shared/evento';
 import { filtrar } from '../../../shared/filtro';
 import { ApiResponse, UserSession, UtilizacionEstiba, VencimientoStock, sesionVacia } from '../../../shared/models';
 
@@ -108,10 +109,8 @@ export class DashboardPage {
     }
   }
 
-  /** Takes the text from an `ionInput` event (or a plain input event). */
-  filterList(event: any): void {
-    const texto = event?.detail?.value ?? event?.target?.value ?? '';
-    this.textoFiltro = String(texto);
+  filterList(event: unknown): void {
+    this.textoFiltro = textoDe(event);
     this.LISTADO_STOCK_FILTRADO = filtrar(this.LISTADO_STOCK, this.textoFiltro, ['Producto']);
     this.tabla?.scrollToOffset(0);
   }

@@ -1,10 +1,12 @@
 import { Component, inject } from '@angular/core';
 
 import { ApiService } from '../../../core/services/api.service';
+import { advertencia } from '../../../core/services/toast.service';
+import { textoDe } from '../../../shared/evento';
 import { filtrar } from '../../../shared/filtro';
 import { EstibaSucursal, FormEstibas } from '../../../shared/models';
 import { ICONO_ALMACEN } from '../iconos-svg';
-import { MantenedorBase, textoBuscado } from '../mantenedor-base';
+import { MantenedorBase } from '../mantenedor-base';
 
 /** 0 is an inactive position; any other state is active (a 0 sent as text too). */
 export function estibaInactiva(estado: unknown): boolean {
@@ -41,8 +43,8 @@ export class EstibasPage extends MantenedorBase {
     );
   }
 
-  filterList(event: any): void {
-    this.textoBusqueda = textoBuscado(event);
+  filterList(event: unknown): void {
+    this.textoBusqueda = textoDe(event);
     this.LIST_ESTIBAS_FILTRADO = filtrar(this.LIST_ESTIBAS, this.textoBusqueda, ['nombreEspacio']);
   }
 
@@ -82,7 +84,7 @@ export class EstibasPage extends MantenedorBase {
   async OnGuardar(): Promise<void> {
     const { nombreEspacio, palletMaximo } = this.FormEstibas;
     if (!nombreEspacio || !(typeof palletMaximo === 'number' && palletMaximo > 0)) {
-      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      await advertencia(this.toast);
       return;
     }
     this.FormEstibas.codigoUsuario = this.session.codigoUsuario;

@@ -1,3 +1,4 @@
+import { textoDe } from '../../../shared/evento';
 import { filtrar } from '../../../shared/filtro';
 import { Relevamiento } from '../../../shared/models';
 import { EstadoRelevamiento } from './relevamiento-estado';
@@ -35,9 +36,9 @@ export class DetalleRelevamiento {
     this.host.SHOW_LIST_PAGE = true;
   }
 
-  filterListDT(event: any): void {
+  filterListDT(event: unknown): void {
     const h = this.host;
-    h.textoDetalle = String(event?.detail?.value ?? event?.target?.value ?? '');
+    h.textoDetalle = textoDe(event);
     h.LIST_FRESCURA_DETALLE_FILTRO = filtrar(h.LIST_FRESCURA_DETALLE, h.textoDetalle, ['SAP', 'Producto']);
   }
 }

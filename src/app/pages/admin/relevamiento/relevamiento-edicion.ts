@@ -31,7 +31,7 @@ export class EdicionRelevamiento {
   }
 
   async onNew(): Promise<void> {
-    const { role, data } = await this.ops.dialogo({
+    const { role, data } = await this.ops.dialogo<number>({
       header: 'Generar un nuevo relevamiento',
       message: 'Seleccione el deposito',
       inputs: this.host.DEPOSITOS_LIST.map((d) => ({ ...d, checked: false })),
@@ -46,7 +46,7 @@ export class EdicionRelevamiento {
   }
 
   async onLabel(codigoDeposito: number | undefined): Promise<void> {
-    const { role, data } = await this.ops.dialogo({
+    const { role, data } = await this.ops.dialogo<{ nombre?: string }>({
       header: 'Generar un nuevo relevamiento',
       message: 'Nombre del Relevamiento (Opcional)',
       inputs: [{ name: 'nombre', type: 'text', placeholder: 'Escribir aquí' }],
@@ -76,7 +76,7 @@ export class EdicionRelevamiento {
   }
 
   async onEditar(item: Relevamiento): Promise<void> {
-    const { role, data } = await this.ops.dialogo({
+    const { role, data } = await this.ops.dialogo<{ nombre?: string }>({
       header: 'Editar relevamiento',
       message: 'Nombre del Relevamiento',
       inputs: [{ name: 'nombre', type: 'text', placeholder: 'Escribir aquí', value: item.nombreRelevamiento ?? '' }],

@@ -4,7 +4,8 @@ import dayjs from 'dayjs/esm';
 import { ApiService } from '../../../core/services/api.service';
 import { ConexionService, HECHO, Intento } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
-import { ToastService } from '../../../core/services/toast.service';
+import { advertencia, ToastService } from '../../../core/services/toast.service';
+import { textoDe } from '../../../shared/evento';
 import { filtrar } from '../../../shared/filtro';
 import { ApiResponse, Relevamiento } from '../../../shared/models';
 import { EstadoRelevamiento } from './relevamiento-estado';
@@ -122,7 +123,7 @@ export class ListaRelevamientos {
   }
 
   async openCustomRange(): Promise<void> {
-    const { role, data } = await this.ops.dialogo({
+    const { role, data } = await this.ops.dialogo<{ desde: string; hasta: string }>({
       header: 'Rango personalizado',
       cssClass: 'rango-personalizado',
       inputs: [
@@ -137,7 +138,7 @@ export class ListaRelevamientos {
           handler: (valores: { desde?: string; hasta?: string }) => {
             // A date left empty could not be sent: the dialog stays open until both are set.
             if (!valores?.desde || !valores?.hasta) {
-              void this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+              void advertencia(this.toast);
               return false;
             }
             return true;
@@ -145,11 +146,13 @@ export class ListaRelevamientos {
         },
       ],
     });
-    if (role !== 'ok') {
+    // "Aceptar" closes only with both dates set.
+    const valores = data?.values;
+    if (role !== 'ok' || !valores) {
       return;
     }
-    this.host.START_DATE = this.fechas.Fecha(data.values.desde);
-    this.host.END_DATE = this.fechas.Fecha(data.values.hasta);
+    this.host.START_DATE = this.fechas.Fecha(valores.desde);
+    this.host.END_DATE = this.fechas.Fecha(valores.hasta);
     this.host.LABEL_DATE = 'Personalizado';
     await this.getRelevamientos();
   }
@@ -161,10 +164,9 @@ export class ListaRelevamientos {
     this.host.END_DATE = rango.hasta;
   }
 
-  /** Takes the text from an `ionInput` event (or a plain input event). */
-  filterList(event: any): void {
+  filterList(event: unknown): void {
     const h = this.host;
-    h.textoLista = String(event?.detail?.value ?? event?.target?.value ?? '');
+    h.textoLista = textoDe(event);
     h.LIST_RELEVAMIENTOS_FILTRADO = filtrar(h.LIST_RELEVAMIENTOS, h.textoLista, ['codigoRelevamiento', 'fechaRelevamiento']);
   }
 }

@@ -87,7 +87,8 @@ export class OperacionesRelevamiento {
     return lineas;
   }
 
-  async dialogo(opciones: AlertOptions): Promise<{ role?: string; data?: any }> {
+  /** Shows a dialog and answers how it closed; `V` is what its inputs hold when it closes. */
+  async dialogo<V = unknown>(opciones: AlertOptions): Promise<{ role?: string; data?: { values?: V } }> {
     const alerta = await this.alertCtrl.create(opciones);
     await alerta.present();
     return alerta.onDidDismiss();

@@ -5,7 +5,7 @@ import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
 import { LoaderService } from '../../../core/services/loader.service';
-import { ToastService } from '../../../core/services/toast.service';
+import { advertencia, ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, FormMaestro, PrioridadRotacion, UserSession, sesionVacia } from '../../../shared/models';
 import { validarObjeto } from '../../../shared/validar-objeto';
 
@@ -79,7 +79,7 @@ export class SkuAddPage implements OnInit {
 
   async onGuardar(): Promise<void> {
     if (!validarObjeto(this.formMaestro, ['codigoUsuario', 'ean'])) {
-      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      await advertencia(this.toast);
       return;
     }
     this.formMaestro.codigoUsuario = this.session.codigoUsuario;

@@ -1,11 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
+import { esAdministrador } from '../../../core/rol';
+import { confirmar } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
+import { advertencia } from '../../../core/services/toast.service';
+import { textoDe } from '../../../shared/evento';
 import { filtrar } from '../../../shared/filtro';
 import { FormUsuarios, UsuarioSucursal } from '../../../shared/models';
 import { ICONO_ALMACEN } from '../iconos-svg';
-import { MantenedorBase, NO_ENVIADO, textoBuscado } from '../mantenedor-base';
+import { MantenedorBase, NO_ENVIADO } from '../mantenedor-base';
 import { ICONO_ADMINISTRADOR, ICONO_OPERADOR, ICONO_USUARIO_ETIQUETA } from './iconos-usuarios';
 
 export function formularioVacio(): FormUsuarios {
@@ -69,8 +73,8 @@ export class UsersPage extends MantenedorBase {
     );
   }
 
-  filterList(event: any): void {
-    this.textoBusqueda = textoBuscado(event);
+  filterList(event: unknown): void {
+    this.textoBusqueda = textoDe(event);
     this.LIST_USERS_FILTRADO = filtrar(this.LIST_USERS, this.textoBusqueda, ['nombreUsuario']);
   }
 
@@ -115,11 +119,11 @@ export class UsersPage extends MantenedorBase {
 
   async OnGuardar(): Promise<void> {
     if (!this.userPassword_1.trim() || !this.userPassword_2.trim()) {
-      await this.toast.mostrar('Ingrese su contraseña para continuar', 'bottom', 'warning', 'alert-circle');
+      await advertencia(this.toast, 'Ingrese su contraseña para continuar');
       return;
     }
     if (this.userPassword_1 !== this.userPassword_2) {
-      await this.toast.mostrar('Las contraseñas no coinciden', 'bottom', 'warning', 'key');
+      await advertencia(this.toast, 'Las contraseñas no coinciden', 'key');
       return;
     }
     this.formUsuarios.usuario = this.session.codigoUsuario;
@@ -153,22 +157,19 @@ export class UsersPage extends MantenedorBase {
   }
 
   async cancelarReg(): Promise<void> {
-    const dialogo = await this.alertCtrl.create({
-      header: 'Atención',
-      message: '¿Desea descartar este registro?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'OK', role: 'ok' },
-      ],
-      mode: 'md',
-    });
-    // A tap outside closes it with the role "backdrop", which keeps the form.
-    void dialogo.onDidDismiss().then(({ role }) => {
-      if (role === 'ok') {
-        this.page = 0;
-      }
-    });
-    await dialogo.present();
+    await confirmar(
+      this.alertCtrl,
+      {
+        header: 'Atención',
+        message: '¿Desea descartar este registro?',
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'OK', role: 'ok' },
+        ],
+        mode: 'md',
+      },
+      () => (this.page = 0),
+    );
   }
 
   override okResponse(message: string): Promise<void> {
@@ -184,6 +185,6 @@ export class UsersPage extends MantenedorBase {
   }
 
   esAdministrador(fila: UsuarioSucursal): boolean {
-    return fila.cargoUsuario === 'Administrador';
+    return esAdministrador(fila);
   }
 }

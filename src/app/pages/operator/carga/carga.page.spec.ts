@@ -45,7 +45,7 @@ const INCOMPLETO = ['Completa los datos para continuar', 'bottom', 'warning', 'a
 function montar() {
   const orden: string[] = [];
   const api = {
-    sku_registrar: vi.fn(async (f: unknown): Promise<ApiResponse<unknown>> => {
+    sku_registrar: vi.fn(async (_f: unknown): Promise<ApiResponse<unknown>> => {
       orden.push('sku_registrar');
       return { estado: true, codigoStockProducto: 345 };
     }),

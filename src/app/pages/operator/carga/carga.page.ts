@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-import { AlertService } from '../../../core/services/alert.service';
+import { AlertService, confirmar } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { CameraService, PhotoResult } from '../../../core/services/camera.service';
@@ -10,10 +10,11 @@ import { DateService } from '../../../core/services/date.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
-import { ToastService } from '../../../core/services/toast.service';
+import { advertencia, ToastService } from '../../../core/services/toast.service';
 import { FotoCaptura, fotoVacia } from '../../../shared/captura/captura';
 import { HojaFotoService } from '../../../shared/captura/hoja-foto.service';
-import { UnaALaVez, errorRegistro, fechaElegida, enBlanco, valorDe } from '../../../shared/formulario-registro';
+import { textoDe } from '../../../shared/evento';
+import { UnaALaVez, errorRegistro, fechaElegida, enBlanco } from '../../../shared/formulario-registro';
 import {
   ApiResponse,
   FormularioStock,
@@ -173,7 +174,7 @@ export class CargaPage {
   }
 
   onBultos(event: Event): void {
-    this.FormularioStock.stockActual = valorDe(event);
+    this.FormularioStock.stockActual = textoDe(event);
   }
 
   onVerificarForm(): boolean {
@@ -196,7 +197,7 @@ export class CargaPage {
 
   private async registrar(): Promise<void> {
     if (!this.onVerificarForm()) {
-      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      await advertencia(this.toast);
       return;
     }
     await this.loader.mostrar('Registrando Espere...');
@@ -230,19 +231,17 @@ export class CargaPage {
   }
 
   async onAtras(): Promise<void> {
-    const alerta = await this.alertCtrl.create({
-      header: 'Aviso',
-      message: '¿Desea descartar esta Carga?',
-      buttons: [
-        { text: 'Si, Descartar', role: 'ok' },
-        { text: 'No', role: 'cancel' },
-      ],
-    });
-    alerta.onDidDismiss().then(({ role }) => {
-      if (role === 'ok') {
-        this.navigation.navegar('/home');
-      }
-    });
-    await alerta.present();
+    await confirmar(
+      this.alertCtrl,
+      {
+        header: 'Aviso',
+        message: '¿Desea descartar esta Carga?',
+        buttons: [
+          { text: 'Si, Descartar', role: 'ok' },
+          { text: 'No', role: 'cancel' },
+        ],
+      },
+      () => this.navigation.navegar('/home'),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
+import { esAdministrador } from '../../../core/rol';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService, HECHO, Intento } from '../../../core/services/conexion.service';
@@ -8,7 +9,7 @@ import { DateService } from '../../../core/services/date.service';
 import { CierreSesionService } from '../../../core/services/cierre-sesion.service';
 import { NavigationService, ruta } from '../../../core/services/navigation.service';
 import { SalidaAppService } from '../../../core/services/salida-app.service';
-import { ToastService } from '../../../core/services/toast.service';
+import { errorToast, ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, InventarioCabecera, Relevamiento, UserSession, sesionVacia } from '../../../shared/models';
 
 /** The refresher's event: only its spinner is ended here. */
@@ -75,7 +76,7 @@ export class HomePage {
   private generacionRelevamiento = 0;
 
   get esAdministrador(): boolean {
-    return this.session.cargoUsuario === 'Administrador';
+    return esAdministrador(this.session);
   }
 
   ionViewWillEnter(): void {
@@ -193,7 +194,7 @@ export class HomePage {
     } else {
       asignar([]);
       if (respuesta.estado !== true) {
-        await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+        await errorToast(this.toast);
       }
     }
     return HECHO;

@@ -10,9 +10,12 @@ import { DateService } from '../../../core/services/date.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
-import { ToastService } from '../../../core/services/toast.service';
-import { Captura, fotoVacia, sinImagen } from '../../../shared/captura/captura';
-import { UnaALaVez, errorRegistro, fechaElegida, enBlanco, valorDe } from '../../../shared/formulario-registro';
+import { advertencia, ToastService } from '../../../core/services/toast.service';
+import { Captura, fotoVacia } from '../../../shared/captura/captura';
+import { espacioVacio } from '../../../shared/espacio';
+import { textoDe } from '../../../shared/evento';
+import { UnaALaVez, errorRegistro, fechaElegida, enBlanco } from '../../../shared/formulario-registro';
+import { fotoGuardada, sinImagen } from '../../../shared/imagen';
 import {
   ApiResponse,
   EspacioDeposito,
@@ -31,10 +34,6 @@ export interface InfoDash {
   fecha: string;
   hora: string;
   turno: string;
-}
-
-function espacioVacio(): EspacioDeposito {
-  return { codigoEspacio: 0, nombreBodega: '', nombreEspacio: '', nombreZona: '' };
 }
 
 function infoVacia(): InfoDash {
@@ -153,7 +152,7 @@ export class InventarioPage implements OnDestroy {
   }
 
   private async inventarioFinalizado(): Promise<void> {
-    await this.toast.mostrar('El inventario ya finalizo', 'bottom', 'warning', 'alert-circle');
+    await advertencia(this.toast, 'El inventario ya finalizo');
     this.navigation.navegar('/home');
   }
 
@@ -226,11 +225,11 @@ export class InventarioPage implements OnDestroy {
   }
 
   onCantidad(campo: 'cantidadBulto' | 'cantidadBultoPlancha', event: Event): void {
-    this.formInventario[campo] = valorDe(event);
+    this.formInventario[campo] = textoDe(event);
   }
 
   onFecha(event: Event): void {
-    this.formInventario.fechaVencimiento = valorDe(event);
+    this.formInventario.fechaVencimiento = textoDe(event);
   }
 
   openCalendar(): void {
@@ -285,7 +284,7 @@ export class InventarioPage implements OnDestroy {
       return;
     }
     if (!this.onVerfificarFomrulario()) {
-      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      await advertencia(this.toast);
       return;
     }
 
@@ -349,11 +348,10 @@ export class InventarioPage implements OnDestroy {
       nombreEspacio: line.nombreEspacio,
       nombreZona: line.nombreZona,
     };
-    const sinFoto = sinImagen(line.imagenProducto);
     // A photo taken for another line must not travel with this one.
-    this.captura.imagen = { ...fotoVacia(), imagen: sinFoto ? 'null' : `${this.captura.ImageUrl}/${line.imagenProducto}` };
+    this.captura.imagen = { ...fotoVacia(), imagen: fotoGuardada(line.imagenProducto) };
     const f = this.formInventario;
-    f.imagenProducto = sinFoto ? 'null' : line.imagenProducto;
+    f.imagenProducto = sinImagen(line.imagenProducto) ? 'null' : line.imagenProducto;
     f.fechaVencimiento = line.fechaVencimiento;
     f.codigoStockProducto = line.codigoStockProducto;
     f.codigoProducto = line.codigoProducto;

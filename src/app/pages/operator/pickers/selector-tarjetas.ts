@@ -38,7 +38,8 @@ export abstract class SelectorTarjetas<T> implements OnInit, OnDestroy {
 
   /** The shown cards grouped by rows of the screen, which the list draws only while in view. */
   FILAS: T[][] = [];
-  columnas: number;
+  /** Cards in a row; set once the picker is created, and again when the width crosses the breakpoint. */
+  columnas = 0;
 
   /** Measured again once shown: a modal is laid out only when it is presented. */
   @ViewChild(CdkVirtualScrollViewport) lista?: CdkVirtualScrollViewport;
@@ -48,13 +49,9 @@ export abstract class SelectorTarjetas<T> implements OnInit, OnDestroy {
   private medio?: MediaQueryList;
   private readonly alCambiarAncho = () => this.agrupar();
 
-  /** `angosto` and `ancho`: cards in a row below the medium breakpoint and from it on. */
-  protected constructor(
-    private readonly angosto: number,
-    private readonly ancho: number,
-  ) {
-    this.columnas = angosto;
-  }
+  /** Cards in a row below the medium breakpoint (`angosto`) and from it on (`ancho`). */
+  protected abstract readonly angosto: number;
+  protected abstract readonly ancho: number;
 
   /** Asks the server for the branch's list. */
   protected abstract pedir(codigoSucursal: number): Promise<ApiResponse<T[]>>;

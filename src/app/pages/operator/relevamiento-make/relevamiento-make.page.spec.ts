@@ -13,7 +13,6 @@ import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { UpdateService } from '../../../core/services/update.service';
-import { KEY_SCAN } from '../../../shared/captura/captura';
 import { HojaFotoService } from '../../../shared/captura/hoja-foto.service';
 import { diferido } from '../../../shared/diferido.testing';
 import { ApiResponse, EspacioDeposito, RelevamientoFrescura, StockEncontrado, sesionVacia } from '../../../shared/models';
@@ -23,14 +22,7 @@ import { ScanResultsPage } from '../pickers/scan-results/scan-results.page';
 import { SkuPage } from '../pickers/sku/sku.page';
 import { HistorialRelevamientoPage } from '../pickers/historial-relevamiento/historial-relevamiento.page';
 import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
-import {
-  AVISO_CANTIDAD,
-  AVISO_ESPACIO,
-  AVISO_FECHA,
-  AVISO_FORMATO_FECHA,
-  RelevamientoMakePage,
-  invertirFecha,
-} from './relevamiento-make.page';
+import { RelevamientoMakePage, invertirFecha } from './relevamiento-make.page';
 
 const FILA: StockEncontrado = {
   codigoStockProducto: 501,
@@ -153,7 +145,7 @@ describe('RelevamientoMakePage', () => {
     const { page } = montar();
     pagina = page;
     expect([page.YEARMIN, page.YEARMAX]).toEqual(['2027-01-01', '2031-01-01']);
-    localStorage.setItem(KEY_SCAN, '1');
+    localStorage.setItem('DEFAULT_SCAN', '1');
     page.PageCtrl = 1;
     page.xeditar = true;
     page.INPUT_CANTIDAD = '4';
@@ -192,11 +184,11 @@ describe('RelevamientoMakePage', () => {
   });
 
   it.each([
-    ['everything missing', { FECHA_VENCIMIENTO: '', espacio: 0, INPUT_CANTIDAD: '' }, AVISO_FECHA],
-    ['a date but neither space nor quantity', { espacio: 0, INPUT_CANTIDAD: '' }, AVISO_ESPACIO],
-    ['no quantity', { INPUT_CANTIDAD: '' }, AVISO_CANTIDAD],
-    ['a date that is not three parts', { FECHA_VENCIMIENTO: '05/03/2027', espacio: 0 }, AVISO_FORMATO_FECHA],
-    ['a date with an empty part', { FECHA_VENCIMIENTO: '05--2027' }, AVISO_FORMATO_FECHA],
+    ['everything missing', { FECHA_VENCIMIENTO: '', espacio: 0, INPUT_CANTIDAD: '' }, 'Ingresa la fecha de vencimiento'],
+    ['a date but neither space nor quantity', { espacio: 0, INPUT_CANTIDAD: '' }, 'Selecciona un espacio'],
+    ['no quantity', { INPUT_CANTIDAD: '' }, 'Ingresa la cantidad'],
+    ['a date that is not three parts', { FECHA_VENCIMIENTO: '05/03/2027', espacio: 0 }, 'La fecha de vencimiento debe tener el formato DD-MM-YYYY'],
+    ['a date with an empty part', { FECHA_VENCIMIENTO: '05--2027' }, 'La fecha de vencimiento debe tener el formato DD-MM-YYYY'],
   ])('%s: only the first missing item is told, and nothing is sent', async (_c, cambios, aviso) => {
     const { page, api, toast, loader } = conFormulario();
     pagina = page;

@@ -9,9 +9,11 @@ import { DateService } from '../../../core/services/date.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
-import { ToastService } from '../../../core/services/toast.service';
-import { Captura, fotoVacia, sinImagen, stockVacio } from '../../../shared/captura/captura';
+import { advertencia, ToastService } from '../../../core/services/toast.service';
+import { Captura, fotoVacia, stockVacio } from '../../../shared/captura/captura';
+import { espacioVacio } from '../../../shared/espacio';
 import { UnaALaVez } from '../../../shared/formulario-registro';
+import { fotoGuardada } from '../../../shared/imagen';
 import {
   ApiResponse,
   EspacioDeposito,
@@ -31,10 +33,6 @@ export const AVISO_ESPACIO = 'Selecciona un espacio';
 export const AVISO_CANTIDAD = 'Ingresa la cantidad';
 /** A typed date that cannot be turned around into "YYYY-MM-DD". */
 export const AVISO_FORMATO_FECHA = 'La fecha de vencimiento debe tener el formato DD-MM-YYYY';
-
-export function espacioVacio(): EspacioDeposito {
-  return { codigoEspacio: 0, nombreEspacio: '', nombreBodega: '', nombreZona: '' };
-}
 
 /** "DD-MM-YYYY" into "YYYY-MM-DD" and back: the three parts in reverse order. */
 export function invertirFecha(fecha: string): string {
@@ -177,7 +175,7 @@ export class RelevamientoMakePage implements OnDestroy {
   async onRegistrarInventario(): Promise<void> {
     const aviso = this.aviso();
     if (aviso) {
-      await this.toast.mostrar(aviso, 'bottom', 'warning', 'alert-circle-outline');
+      await advertencia(this.toast, aviso, 'alert-circle-outline');
       return;
     }
     await this.envio.correr(() => this.registrar());
@@ -256,7 +254,7 @@ export class RelevamientoMakePage implements OnDestroy {
     };
     this.captura.imagen = {
       ...fotoVacia(),
-      imagen: sinImagen(line.imagenProducto) ? 'null' : `${this.captura.ImageUrl}/${line.imagenProducto}`,
+      imagen: fotoGuardada(line.imagenProducto),
     };
     const fecha = String(line.fechaVencimiento ?? '');
     this.DATE_CONTROLLER = invertirFecha(fecha);

@@ -7,7 +7,7 @@ import { ConexionService } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { PickerService } from '../../../core/services/picker.service';
-import { ToastService } from '../../../core/services/toast.service';
+import { advertencia, ToastService } from '../../../core/services/toast.service';
 import {
   ApiResponse,
   FormStockMaestro,
@@ -159,7 +159,7 @@ export class SkuEntradaPage {
 
   async onGuardar(): Promise<void> {
     if (!validarObjeto(this.formStockMaestro, ['codigoUsuario', 'fechaVencimiento'])) {
-      await this.toast.mostrar('Completa los datos para continuar', 'bottom', 'warning', 'alert-circle');
+      await advertencia(this.toast);
       return;
     }
     await this.envio.correr(() => this.guardar());

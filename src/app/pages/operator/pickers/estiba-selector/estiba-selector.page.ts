@@ -25,9 +25,8 @@ export class EstibaSelectorPage extends SelectorTarjetas<UbicacionEstiba> {
   /** Height of one row of cards, in px. */
   readonly ALTO_FILA = 128;
 
-  constructor() {
-    super(2, 6);
-  }
+  protected readonly angosto = 2;
+  protected readonly ancho = 6;
 
   protected pedir(codigoSucursal: number): Promise<ApiResponse<UbicacionEstiba[]>> {
     return this.api.getUbicaciones(codigoSucursal);

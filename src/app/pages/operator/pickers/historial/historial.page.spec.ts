@@ -1,7 +1,6 @@
 import { ApiResponse, InventarioProducto } from '../../../../shared/models';
 import { montarHistorial } from '../../../../shared/historial/historial-base.testing';
 import { HistorialPage } from './historial.page';
-import { textoDe } from '../../../../shared/historial/historial-base';
 import { TANDA } from '../../../../shared/tandas';
 
 const linea = (
@@ -144,15 +143,6 @@ describe('HistorialPage', () => {
     expect([page.filasVisibles.length, page.hayMas]).toEqual([TANDA, true]);
     expect(page.filasVisibles).toEqual(page.ListadoDetalleInventarioFiltrado.slice(0, TANDA));
     expect(page.filasVisibles.every((l) => l.nombreProducto === 'Jugo')).toBe(true);
-  });
-
-  it.each<[unknown, string]>([
-    [{ detail: { value: ' Ag' } }, ' Ag'],
-    [{ target: { value: 'ag' } }, 'ag'],
-    [{ detail: { value: null } }, ''],
-    [undefined, ''],
-  ])('reads the search text of %j as %j', (evento, texto) => {
-    expect(textoDe(evento)).toBe(texto);
   });
 
   it('closes with the tapped line as the server sent it and "confirm" while editable', async () => {

@@ -3,13 +3,10 @@ import { IonContent, IonSearchbar } from '@ionic/angular';
 
 import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
-import { ToastService } from '../../../../core/services/toast.service';
+import { ESPERA_FOCO_MS, PickerService } from '../../../../core/services/picker.service';
+import { errorToast, ToastService } from '../../../../core/services/toast.service';
 import { EspacioDeposito } from '../../../../shared/models';
 import { TANDA, completar } from '../../../../shared/tandas';
-
-/** Delay before the search bar takes the focus, once the picker is shown. */
-export const ESPERA_FOCO = 500;
 
 /** Searches the storage spaces of one depot on the server and picks one. */
 @Component({
@@ -45,7 +42,7 @@ export class SearchEstibaPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     clearTimeout(this.foco);
-    this.foco = setTimeout(() => void this.buscador?.setFocus(), ESPERA_FOCO);
+    this.foco = setTimeout(() => void this.buscador?.setFocus(), ESPERA_FOCO_MS);
   }
 
   ionViewWillLeave(): void {
@@ -91,7 +88,7 @@ export class SearchEstibaPage implements OnDestroy {
       this.filasVisibles = this.ListadoEspacios.slice(0, this.limite);
       void this.contenido?.scrollToTop(0);
       if (respuesta.estado !== true) {
-        await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+        await errorToast(this.toast);
       }
     } catch (error) {
       if (n !== this.busqueda) return;

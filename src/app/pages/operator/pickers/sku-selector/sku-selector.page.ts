@@ -25,9 +25,8 @@ export class SkuSelectorPage extends SelectorTarjetas<ProductoMaestro> {
   /** Height of one row of cards, in px. */
   readonly ALTO_FILA = 96;
 
-  constructor() {
-    super(1, 3);
-  }
+  protected readonly angosto = 1;
+  protected readonly ancho = 3;
 
   protected pedir(codigoSucursal: number): Promise<ApiResponse<ProductoMaestro[]>> {
     return this.api.getMaestro(codigoSucursal);

@@ -8,7 +8,7 @@ import { ApiResponse, PlanillaProducto, StockEncontrado } from '../../../../shar
 import { crear } from '../../../../testing/crear';
 import { toastFalso } from '../../../../testing/falsos';
 import { cierreYConexion } from '../pickers.testing';
-import { ESPERA_FOCO_MS, SkuPage } from './sku.page';
+import { SkuPage } from './sku.page';
 
 const linea = (codigoProducto: number, nombreProducto: string, codigoTruck: number): PlanillaProducto => ({
   codigoProducto,
@@ -247,15 +247,14 @@ describe('SkuPage', () => {
       const setFocus = vi.fn(() => Promise.resolve());
       page.buscador = { setFocus } as unknown as SkuPage['buscador'];
       page.ionViewDidEnter();
-      vi.advanceTimersByTime(ESPERA_FOCO_MS - 1);
+      vi.advanceTimersByTime(499);
       expect(setFocus).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(setFocus).toHaveBeenCalledTimes(1);
-      expect(ESPERA_FOCO_MS).toBe(500);
 
       page.ionViewDidEnter();
       page.ionViewWillLeave();
-      vi.advanceTimersByTime(ESPERA_FOCO_MS);
+      vi.advanceTimersByTime(500);
       expect(setFocus).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();

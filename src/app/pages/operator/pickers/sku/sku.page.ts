@@ -4,8 +4,8 @@ import { IonInput } from '@ionic/angular';
 
 import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
-import { PickerService } from '../../../../core/services/picker.service';
-import { ToastService } from '../../../../core/services/toast.service';
+import { ESPERA_FOCO_MS, PickerService } from '../../../../core/services/picker.service';
+import { errorToast, ToastService } from '../../../../core/services/toast.service';
 import { environment } from '../../../../../environments/environment';
 import { filtrar } from '../../../../shared/filtro';
 import { imagenProducto, SIN_FOTO } from '../../../../shared/imagen';
@@ -13,9 +13,6 @@ import { PlanillaProducto, StockEncontrado } from '../../../../shared/models';
 
 // One shared empty list, so the list binding does not change on every check.
 const SIN_FILAS: StockEncontrado[] = [];
-
-/** The search field takes the focus this long after the picker shows. */
-export const ESPERA_FOCO_MS = 500;
 
 /**
  * Product lines of one load sheet (sheet mode, `codigoPlanilla` other than 0), or a text search
@@ -152,7 +149,7 @@ export class SkuPage implements OnInit, OnDestroy {
         this.ListadoStock = Array.isArray(respuesta.data) && respuesta.data.length > 0 ? respuesta.data : [];
       } else {
         this.ListadoStock = [];
-        await this.toast.mostrar('Se ha producido un error', 'bottom', 'danger', 'alert-circle');
+        await errorToast(this.toast);
       }
     } catch (error) {
       if (generacion !== this.busqueda) {
