@@ -188,3 +188,38 @@ test.describe('stock entry against a load sheet', () => {
     expect(await cuerpos(servidor, '/api/stock')).toEqual([cuerpo(fecha, 'null'), cuerpo(fecha, 'null')]);
   });
 });
+
+test.describe('stock entry on a device set to English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a tap on the sheet or SKU field opens its picker; the date picker speaks Spanish on a 24-hour clock and "Confirmar" takes the highlighted day', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirCarga(page, servidor);
+    await carga(page).locator('ion-input.campo-planilla').click();
+    const planillas = page.locator('ion-modal app-planilla');
+    await planillas.getByText('Planilla #12', { exact: true }).click();
+    await expect(campo(page, 'campo-planilla')).toHaveValue('12');
+    await carga(page).locator('ion-input.campo-sku').click();
+    const lineas = page.locator('ion-modal app-sku');
+    await lineas.getByText('#1 - Agua Mineral', { exact: true }).click();
+    await expect(campo(page, 'campo-sku')).toHaveValue('Agua Mineral');
+
+    await carga(page).getByRole('button', { name: 'Calendario' }).click();
+    const fecha = page.locator('ion-modal.carga-calendario ion-datetime');
+    await expect(fecha).toHaveClass(/datetime-ready/);
+    const hoy = new Date();
+    const mes = new Intl.DateTimeFormat('es-ES', { month: 'long' }).format(hoy);
+    await expect(fecha.locator('.calendar-month-year')).toContainText(`${mes} de ${hoy.getFullYear()}`);
+    await expect(fecha.locator('.calendar-days-of-week .day-of-week')).toHaveText(['D', 'L', 'M', 'X', 'J', 'V', 'S']);
+    await expect(fecha.locator('.calendar-day-active')).toHaveText(String(hoy.getDate()));
+    const hora = (await fecha.locator('.time-body').innerText()).trim();
+    expect(hora).toMatch(/^\d{2}:\d{2}$/);
+
+    await fecha.locator('ion-button', { hasText: 'Confirmar' }).click();
+    await expect(fecha).toHaveCount(0);
+    const dd = (n: number) => String(n).padStart(2, '0');
+    await expect(campo(page, 'campo-fecha')).toHaveValue(`${hoy.getFullYear()}-${dd(hoy.getMonth() + 1)}-${dd(hoy.getDate())} ${hora}`);
+  });
+});

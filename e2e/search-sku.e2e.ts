@@ -196,3 +196,37 @@ test.describe('SKU lookup', () => {
     await expect(detalle.locator('.lote-pallets-valor')).toHaveText('6');
   });
 });
+
+test.describe('SKU lookup with a keyboard-like scanner', () => {
+  test('codes typed and ended by Enter search without a tap; the pallet sheet takes the count typed over its 0', async ({
+    page,
+    servidor,
+  }) => {
+    await abrir(page, servidor);
+    await expect(campo(page)).toBeFocused();
+    await page.keyboard.type(' 1001');
+    await page.keyboard.press('Enter');
+    await expect(tarjetas(page)).toHaveCount(3);
+
+    // the next code goes into the same field, still without a tap
+    await expect(campo(page)).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('1003');
+    await page.keyboard.press('Enter');
+    const detalle = pantalla(page).locator('.detalle');
+    await expect(detalle.locator('.detalle-sku')).toHaveText('SKU 1003');
+    expect((await peticiones(servidor, 'GET', '/api/stock/buscar/')).map((p) => p.url)).toEqual([
+      '/api/stock/buscar/1/1/%201001',
+      '/api/stock/buscar/1/1/1003',
+    ]);
+
+    await detalle.getByRole('button', { name: 'Ingresar Pallets' }).click();
+    const cantidad = hoja(page).locator('ion-input.lote-hoja-cantidad input');
+    await expect(cantidad).toBeFocused();
+    await page.keyboard.type('2');
+    await expect(cantidad).toHaveValue('2');
+    await hoja(page).locator('ion-button', { hasText: 'Actualizar' }).click();
+    await expect(toast(page)).toHaveText('Datos actualizados');
+    expect((await peticiones(servidor, 'PATCH', '/api/stock/actualizar')).map((p) => JSON.parse(p.body).stockActual)).toEqual([9]);
+  });
+});

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Directive, Injectable, ViewChild } from '@angular/core';
 
 import { alertaErrorServidor, AlertService } from '../../core/services/alert.service';
 import { ApiService } from '../../core/services/api.service';
@@ -10,6 +10,7 @@ import { ToastService } from '../../core/services/toast.service';
 import { SkuEntradaPage } from '../../pages/operator/sku-entrada/sku-entrada.page';
 import { ApiResponse, FormActualizarStock, StockLote, UserSession, sesionVacia } from '../models';
 import { UnaALaVez } from '../formulario';
+import { LoteBuscadorComponent } from './lote-buscador.component';
 
 /** The lot of a detail before any has been chosen. */
 export function loteVacio(): StockLote {
@@ -272,6 +273,7 @@ export class BusquedaLote {
  * What the two stock screens hold and do alike: the fields of `EstadoLote` and the operations
  * their templates call. Each screen's constructor makes `lote` with its own rules.
  */
+@Directive()
 export abstract class PantallaLote implements EstadoLote {
   QUERY = '';
   PAGE = 0;
@@ -285,6 +287,13 @@ export abstract class PantallaLote implements EstadoLote {
   session: UserSession = sesionVacia();
 
   protected lote!: BusquedaLote;
+
+  @ViewChild(LoteBuscadorComponent) protected buscador?: LoteBuscadorComponent;
+
+  /** The code field takes a keyboard-like scanner's keys as soon as the screen stands. */
+  ionViewDidEnter(): Promise<void> {
+    return this.buscador?.enfocar() ?? Promise.resolve();
+  }
 
   searchSKUS(modo: number): Promise<void> {
     return this.lote.buscar(modo);

@@ -1,5 +1,6 @@
 import { convertToParamMap } from '@angular/router';
 
+import { diferido } from '../../../shared/diferido.testing';
 import { lote, ok, responder, servicios } from '../../../shared/lote/lote.testing';
 import { StockLote, sesionVacia } from '../../../shared/models';
 import { AbcPage } from './abc.page';
@@ -36,6 +37,24 @@ const VARIOS = () => [lote(501, { numeroLote: 'L1' }), lote(502, { numeroLote: '
 const ERROR = (id: string) => ['Se ha Producido un error', 'Póngase en contacto con el administrador del sistema, ID: ' + id, 'OK'];
 
 describe('AbcPage', () => {
+  it.each([
+    ['the menus', { sku: '0', lote: '0', codigoStockProducto: '0' }, false],
+    ['the dashboard', { sku: '1001', lote: '0', codigoStockProducto: '502' }, true],
+  ])('from %s the code field takes the focus once the screen stands and any search on entry has answered', async (_de, parametros, busca) => {
+    const { page, s } = montar(parametros);
+    const respuesta = diferido<ReturnType<typeof ok<StockLote[]>>>();
+    s.api.getStock.mockImplementationOnce(() => respuesta.promesa);
+    const enfocar = vi.fn(async () => undefined);
+    (page as any).buscador = { enfocar };
+    page.ionViewWillEnter();
+    const entrada = page.ionViewDidEnter();
+    await asentar();
+    expect(enfocar).toHaveBeenCalledTimes(busca ? 0 : 1);
+    respuesta.resolver(ok(VARIOS()));
+    await entrada;
+    expect(enfocar).toHaveBeenCalledTimes(1);
+  });
+
   it('"abc/0/0/0" (the menus) sends nothing and shows the scan view with an empty field', async () => {
     const { page, s } = montar();
     page.ionViewWillEnter();

@@ -62,6 +62,7 @@ function montar() {
   const toast = { mostrar: vi.fn(async () => undefined) };
   const navigation = { navegar: vi.fn() };
   const conexion = { fallo: vi.fn(async (_e: unknown, fin?: () => unknown) => void (await fin?.())) };
+  const fechas = new DateService();
   const page = new CargaPage(
     api as any,
     auth as any,
@@ -73,7 +74,7 @@ function montar() {
     alertCtrl as any,
     toast as any,
     navigation as any,
-    new DateService(),
+    fechas,
     conexion as any,
   );
   page.ionViewWillEnter();
@@ -84,7 +85,7 @@ function montar() {
     else efectos!.foto(eleccion.foto);
   };
   const aviso_ = (rol: string) => (rolAviso = rol);
-  return { page, api, auth, camara, hojaFoto, picker, loader, alert, alertCtrl, aviso, toast, navigation, conexion, orden, foto, rolAviso: aviso_ };
+  return { page, fechas, api, auth, camara, hojaFoto, picker, loader, alert, alertCtrl, aviso, toast, navigation, conexion, orden, foto, rolAviso: aviso_ };
 }
 
 type Montaje = ReturnType<typeof montar>;
@@ -200,6 +201,25 @@ describe('CargaPage', () => {
       expect(m.page.showCalendar).toBe(true);
       m.page.cancelCalendar();
       expect(m.page.showCalendar).toBe(false);
+    });
+
+    it('with nothing chosen the picker opens on the moment of opening, so "Confirmar" without a tap takes it', () => {
+      const m = montar();
+      let ahora = new Date(2027, 0, 5, 21, 7);
+      m.fechas.reloj = () => ahora;
+      m.page.openCalendar();
+      expect(m.page.valorCalendario).toBe('2027-01-05T21:07');
+      ahora = new Date(2027, 0, 5, 21, 9);
+      expect(m.page.valorCalendario).toBe('2027-01-05T21:07');
+      // what the picker then confirms
+      m.page.eventoDateTime(new CustomEvent('ionChange', { detail: { value: m.page.valorCalendario } }));
+      expect(m.page.FormularioStock.fechaFabricacion).toBe('2027-01-05 21:07');
+      m.page.cancelCalendar();
+      m.page.openCalendar();
+      expect(m.page.valorCalendario).toBe('2027-01-05T21:07');
+      m.page.resetForm();
+      m.page.openCalendar();
+      expect(m.page.valorCalendario).toBe('2027-01-05T21:09');
     });
   });
 

@@ -51,6 +51,7 @@ export class CargaPage {
   showCalendar = false;
 
   private envio = new UnaALaVez();
+  private inicioCalendario?: string;
 
   constructor(
     private api: ApiService,
@@ -146,6 +147,8 @@ export class CargaPage {
   }
 
   openCalendar(): void {
+    // Taken once per opening: a value that moved while open would undo the operator's choice.
+    this.inicioCalendario = `${this.fechas.GetFecha()}T${this.fechas.GetHora()}`;
     this.showCalendar = true;
   }
 
@@ -162,10 +165,13 @@ export class CargaPage {
     }
   }
 
-  /** The picker opens on the date and time already chosen. */
+  /**
+   * The picker opens on the date and time already chosen, else on the moment it was opened, so
+   * "Confirmar" without a tap takes the day it shows highlighted.
+   */
   get valorCalendario(): string | undefined {
     const f = this.FormularioStock.fechaFabricacion;
-    return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(f) ? f.replace(' ', 'T') : undefined;
+    return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(f) ? f.replace(' ', 'T') : this.inicioCalendario;
   }
 
   /** The typed quantity; untouched (the number 0) shows the placeholder. */
