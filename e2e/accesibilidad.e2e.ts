@@ -36,6 +36,14 @@ async function comoAdministrador(page: Page, servidor: Servidor): Promise<void> 
   await expect(page.locator('app-dashboard .fila-stock').first()).toBeVisible();
 }
 
+/** From home, the tile of inventory 1001. */
+async function abrirInventario(page: Page) {
+  await page.locator('app-home .home-tile', { hasText: 'Iniciar Inventario #1001' }).click();
+  const pantalla = page.locator('app-inventario');
+  await expect(pantalla.locator('.captura-escanear')).toBeVisible();
+  return pantalla;
+}
+
 async function irA(page: Page, ruta: string, pantalla: string): Promise<void> {
   await page.evaluate((r) => (location.hash = r), `#/${ruta}`);
   await expect(page.locator(`${pantalla}:not(.ion-page-hidden)`)).toBeVisible();
@@ -55,16 +63,19 @@ async function cancelarCalendario(page: Page, clase: string): Promise<void> {
 
 for (const ancho of ANCHOS) {
   test.describe(`accessibility and touch targets, ${ancho.nombre}`, () => {
+    // Each walk audits up to a dozen states, each a full axe-core run.
+    test.describe.configure({ timeout: 120_000 });
     test.use(ancho.uso);
     test.beforeEach(({ page }) => seguirClicks(page));
     const ver = (page: Page, estado: string) => auditar(page, estado, ancho.toques);
 
     test('start-up: splash, login, update', async ({ page, servidor }) => {
-      await servidor.falla({ path: '/api/app_version', delayMs: 1500, times: 1 });
+      // The version check held long enough for the splash to be audited alone, before login slides in.
+      await servidor.falla({ path: '/api/app_version', delayMs: 6000, times: 1 });
       await page.goto('./');
       await expect(page.locator('app-splash .splash-logo')).toBeVisible();
       await ver(page, 'splash');
-      await expect(page).toHaveURL(/#\/login$/);
+      await expect(page).toHaveURL(/#\/login$/, { timeout: 15_000 });
       await expect(page.locator('app-login ion-button')).toBeVisible();
       await ver(page, 'login');
 
@@ -74,7 +85,7 @@ for (const ancho of ANCHOS) {
       await ver(page, 'update');
     });
 
-    test('home and the inventory count with its pickers, scanner and calendar', async ({ page, servidor }) => {
+    test('home, and the inventory count with its scanner, SKU picker and history', async ({ page, servidor }) => {
       await comoOperador(page, servidor);
       await ver(page, 'home');
       await page.locator('app-home .home-salir').click();
@@ -82,15 +93,13 @@ for (const ancho of ANCHOS) {
       await ver(page, 'home, logout alert');
       await alerta(page).locator('button', { hasText: 'No' }).click();
 
-      await page.locator('app-home .home-tile', { hasText: 'Iniciar Inventario #1001' }).click();
-      const pantalla = page.locator('app-inventario');
-      await expect(pantalla.locator('.captura-escanear')).toBeVisible();
+      const pantalla = await abrirInventario(page);
       await ver(page, 'inventory count');
 
       await pantalla.locator('ion-select.captura-select').click();
       await expect(hojaAcciones(page)).toBeVisible();
       await ver(page, 'inventory count, code type sheet');
-      await hojaAcciones(page).locator('button', { hasText: 'Escanear Código EAN' }).click();
+      await hojaAcciones(page).locator('button', { hasText: 'Cancelar' }).click();
       await expect(hojaAcciones(page)).toHaveCount(0);
 
       await pantalla.locator('.captura-escanear').click();
@@ -112,6 +121,14 @@ for (const ancho of ANCHOS) {
       await ver(page, 'count history');
       await modal(page, 'app-historial ion-header ion-button').first().click();
       await sinModal(page);
+    });
+
+    test('the inventory count: match picker, form, calendar and space picker', async ({ page, servidor }) => {
+      await comoOperador(page, servidor);
+      const pantalla = await abrirInventario(page);
+      await pantalla.locator('ion-select.captura-select').click();
+      await hojaAcciones(page).locator('button', { hasText: 'Escanear Código EAN' }).click();
+      await expect(hojaAcciones(page)).toHaveCount(0);
 
       await escanearConTeclado(page, '7801234500013');
       await expect(modal(page, 'app-scan-results .fila')).toHaveCount(2);
@@ -260,7 +277,7 @@ for (const ancho of ANCHOS) {
       await ver(page, 'storage position sheet');
     });
 
-    test('ABC products with their sheets and calendar, SKU registration and freshness surveys', async ({ page, servidor }) => {
+    test('ABC products with their sheets and calendar', async ({ page, servidor }) => {
       await comoAdministrador(page, servidor);
       await page.locator('app-dashboard .fila-stock', { hasText: 'Agua Mineral L: L2402' }).click();
       const abc = page.locator('app-abc');
@@ -291,7 +308,10 @@ for (const ancho of ANCHOS) {
       await abc.locator('app-lote-buscador ion-button').click();
       await expect(abc.locator('.lote-tarjeta').first()).toBeVisible();
       await ver(page, 'ABC, lots');
+    });
 
+    test('SKU registration and freshness surveys with their dialogs', async ({ page, servidor }) => {
+      await comoAdministrador(page, servidor);
       await irA(page, 'sku-add', 'app-sku-add');
       await ver(page, 'SKU registration');
       await page.locator('app-sku-add ion-select').click();

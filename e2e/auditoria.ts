@@ -44,7 +44,7 @@ export async function violaciones(page: Page): Promise<string[]> {
     for (const nodo of v.nodes) {
       const objetivo = nodo.target[nodo.target.length - 1];
       // A node inside a shadow root is named by the path of selectors from its host.
-      const componente = Array.isArray(objetivo) && objetivo.length > 1 ? objetivo[0].split(/[ .#[:>]/)[0] : null;
+      const componente = Array.isArray(objetivo) && objetivo.length > 1 ? await etiqueta(page, objetivo[0]) : null;
       if (componente && PERMITIDAS.some((p) => p.regla === v.id && p.componente === componente)) continue;
       if (v.id === 'color-contrast' && typeof objetivo === 'string' && (await colorFijo(page, objetivo))) continue;
       const contraste = nodo.any.find((c) => c.id === 'color-contrast')?.data;
@@ -53,6 +53,11 @@ export async function violaciones(page: Page): Promise<string[]> {
     }
   }
   return lineas;
+}
+
+/** The tag of the element that a selector of the page names, in lower case. */
+function etiqueta(page: Page, selector: string): Promise<string | null> {
+  return page.evaluate((s) => document.querySelector(s)?.tagName.toLowerCase() ?? null, selector);
 }
 
 function colorFijo(page: Page, selector: string): Promise<boolean> {
@@ -135,7 +140,8 @@ export async function seguirClicks(page: Page): Promise<void> {
 
 /**
  * Audits what the page shows now under the name of its state: axe-core always, the touch targets when
- * `toques` is set. Soft, so one run lists every state that fails.
+ * `toques` is set. Soft, so one run lists every state that fails. With AUDITORIA_SALIDA naming a file,
+ * each state's findings are also appended to it as one JSON line, for counting them.
  */
 export async function auditar(page: Page, estado: string, toques: boolean): Promise<void> {
   // Let transitions end: the kit animates overlays and pages in.

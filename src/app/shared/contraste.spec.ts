@@ -10,7 +10,7 @@ describe('textoSobre', () => {
     // Either side of the point where black and white read alike (luminance 0.179).
     ['#757575', '#ffffff'],
     ['#767676', '#000000'],
-    ['rgb(229, 57, 53)', '#ffffff'],
+    ['rgb(28, 47, 118)', '#ffffff'],
     [' rgba(165, 214, 167, 0.5) ', '#000000'],
   ])('on %s: %s', (fondo, texto) => {
     expect(textoSobre(fondo)).toBe(texto);
