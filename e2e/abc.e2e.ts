@@ -82,7 +82,7 @@ test.describe('ABC products', () => {
     ]);
 
     // Opened straight from the dashboard: back shows an empty list, then the scan view with no back arrow.
-    const volver = pantalla(page).getByRole('button', { name: 'Volver', exact: true });
+    const volver = pantalla(page).getByRole('button', { name: 'Atrás', exact: true });
     await volver.click();
     await expect(pantalla(page).locator('app-lote-lista')).toBeVisible();
     await expect(pantalla(page).locator('.lote-tarjeta')).toHaveCount(0);
@@ -149,7 +149,7 @@ test.describe('ABC products', () => {
     await expect(campo(page)).toHaveValue('');
     await expect(campo(page)).toHaveAttribute('placeholder', 'Escribir Aquí');
     await expect(pantalla(page).locator('app-menu ion-item.activa')).toHaveText(['ABC Productos']);
-    await expect(pantalla(page).getByRole('button', { name: 'Volver', exact: true })).toHaveCount(0);
+    await expect(pantalla(page).getByRole('button', { name: 'Atrás', exact: true })).toHaveCount(0);
     expect(await peticiones(servidor, 'GET', '/api/stock/buscar/')).toEqual([]);
 
     await campo(page).fill('1001');

@@ -27,7 +27,7 @@ async function elegirPlanillaYLinea(page: Page, servidor: Servidor): Promise<voi
 
   await buscarPlanilla.click();
   await expect(planillas.locator('.fila-titulo')).toHaveText(['Planilla #12', 'Planilla #112', 'Planilla #120', 'Planilla #21']);
-  await planillas.getByRole('button', { name: 'Volver', exact: true }).click();
+  await planillas.getByRole('button', { name: 'Atrás', exact: true }).click();
   await expect(planillas).toHaveCount(0);
   await expect(campo(page, 'campo-planilla')).toHaveValue('0');
 
@@ -41,7 +41,7 @@ async function elegirPlanillaYLinea(page: Page, servidor: Servidor): Promise<voi
   const lineas = page.locator('ion-modal app-sku');
   await buscarSku.click();
   await expect(lineas.locator('.fila-titulo')).toHaveText(['#1 - Agua Mineral', '#2 - Jugo de Naranja 1 L']);
-  await lineas.getByRole('button', { name: 'Volver', exact: true }).click();
+  await lineas.getByRole('button', { name: 'Atrás', exact: true }).click();
   await expect(lineas).toHaveCount(0);
   await expect(campo(page, 'campo-sku')).toHaveValue('');
 

@@ -83,11 +83,11 @@ test.describe('SKU lookup', () => {
     await expect(detalle.locator('app-lote-dato .lote-dato-valor').nth(0)).toHaveText('Estiba A1');
 
     // Back: the cards of the last several-lot answer, then the scan view.
-    await pantalla(page).getByRole('button', { name: 'Volver', exact: true }).click();
+    await pantalla(page).getByRole('button', { name: 'Atrás', exact: true }).click();
     await expect(tarjetas(page)).toHaveCount(3);
-    await pantalla(page).getByRole('button', { name: 'Volver', exact: true }).click();
+    await pantalla(page).getByRole('button', { name: 'Atrás', exact: true }).click();
     await expect(pantalla(page).locator('.lote-escaneo')).toBeVisible();
-    await pantalla(page).getByRole('button', { name: 'Volver', exact: true }).click();
+    await pantalla(page).getByRole('button', { name: 'Atrás', exact: true }).click();
     await expect(page).toHaveURL(/#\/home$/);
   });
 
@@ -121,7 +121,7 @@ test.describe('SKU lookup', () => {
     ]);
 
     // A detail reached by a one-lot answer goes back to an empty list view.
-    await pantalla(page).getByRole('button', { name: 'Volver', exact: true }).click();
+    await pantalla(page).getByRole('button', { name: 'Atrás', exact: true }).click();
     await expect(pantalla(page).locator('app-lote-lista')).toBeVisible();
     await expect(tarjetas(page)).toHaveCount(0);
   });
@@ -159,7 +159,7 @@ test.describe('SKU lookup', () => {
     await expect(formulario).toContainText('Nueva entrada');
     const caja = await page.locator('ion-modal.full-screen-modal').boundingBox();
     expect(caja).toMatchObject({ x: 0, y: 0, width: 412 });
-    await formulario.getByRole('button', { name: 'Volver', exact: true }).click();
+    await formulario.getByRole('button', { name: 'Atrás', exact: true }).click();
     await expect(page.locator('ion-modal.full-screen-modal')).toHaveCount(0);
     await expect(pantalla(page).locator('.detalle-sku')).toHaveText('SKU 1002');
     await expect(campo(page)).toHaveValue('1002');

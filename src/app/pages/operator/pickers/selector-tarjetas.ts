@@ -134,7 +134,7 @@ function enFilas<T>(lista: readonly T[], columnas: number): T[][] {
         (ionInput)="filtro.emit($event.detail.value)"
       ></ion-input>
       <ion-button class="filtro-boton" [attr.aria-label]="etiquetaBoton">
-        <ion-icon slot="icon-only" [name]="iconoBoton"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" [name]="iconoBoton"></ion-icon>
       </ion-button>
     </div>
   `,
@@ -169,8 +169,8 @@ function enFilas<T>(lista: readonly T[], columnas: number): T[][] {
       --background: var(--hv-blanco);
       --color: var(--hv-azul);
       --border-radius: 4px;
-      width: 44px;
-      height: 44px;
+      width: 48px;
+      height: 48px;
       margin: 0;
     }
   `,

@@ -76,6 +76,9 @@ const CAMPOS_ESCRITOS: readonly {
   standalone: false,
 })
 export class SkuEntradaPage {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Nueva entrada';
+
   formStockMaestro: FormStockMaestro = formVacio();
   SKUSeleccionado: ProductoMaestro = skuVacio();
   EstibaSelecionada: UbicacionEstiba = estibaVacia();

@@ -19,6 +19,9 @@ import { SelectorTarjetas } from '../selector-tarjetas';
   standalone: false,
 })
 export class EstibaSelectorPage extends SelectorTarjetas<UbicacionEstiba> {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Buscar Estiba';
+
   LIST_ESTIBAS: UbicacionEstiba[] = [];
   LIST_ESTIBAS_FILTRADO: UbicacionEstiba[] = [];
 

@@ -16,6 +16,9 @@ const CAMPOS_FILTRO: (keyof RelevamientoFrescura)[] = ['nombreProducto', 'codigo
   standalone: false,
 })
 export class HistorialRelevamientoPage extends HistorialBase<RelevamientoFrescura> {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Historial de relevamientos';
+
   @Input() codigoUsuario = 0;
   @Input() codigoRelevamiento: string | number = 0;
 

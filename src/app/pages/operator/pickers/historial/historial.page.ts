@@ -30,6 +30,9 @@ export function ordenarPorOperacion(lineas: InventarioProducto[]): InventarioPro
   standalone: false,
 })
 export class HistorialPage extends HistorialBase<InventarioProducto> {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Historial de Inventario';
+
   @Input() codigoUsuario = 0;
   @Input() codigoIventario: string | number = 0;
   @Input() editable = true;

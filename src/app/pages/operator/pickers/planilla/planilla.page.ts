@@ -15,6 +15,9 @@ import { PlanillaCarga } from '../../../../shared/models';
   standalone: false,
 })
 export class PlanillaPage implements OnInit {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Planillas de Carga';
+
   @Input() codigoSucursal = 0;
 
   loader = true;

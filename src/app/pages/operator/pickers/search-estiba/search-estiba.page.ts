@@ -19,6 +19,9 @@ export const ESPERA_FOCO = 500;
   standalone: false,
 })
 export class SearchEstibaPage implements OnDestroy {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Buscar Estiba';
+
   @Input() codigoDeposito: string | number = 0;
 
   valorBusqueda = '';

@@ -19,6 +19,9 @@ import { SelectorTarjetas } from '../selector-tarjetas';
   standalone: false,
 })
 export class SkuSelectorPage extends SelectorTarjetas<ProductoMaestro> {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Buscar SKU';
+
   LIST_SKU: ProductoMaestro[] = [];
   LIST_SKU_FILTRADO: ProductoMaestro[] = [];
 

@@ -28,6 +28,9 @@ export const ESPERA_FOCO_MS = 500;
   standalone: false,
 })
 export class SkuPage implements OnInit, OnDestroy {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Buscar SKU';
+
   @Input() codigoPlanilla = 0;
 
   ImageUrl = environment.uploads_dir;
