@@ -30,7 +30,7 @@ function servicios(lista: unknown) {
     loader: { mostrar: vi.fn(async () => undefined), parar: vi.fn(async () => undefined) },
     toast: { mostrar: vi.fn(async () => undefined) },
     alert: { mostrar: vi.fn(async () => undefined) },
-    conexion: { fallo: vi.fn(async (fin?: () => unknown) => void (await fin?.())) },
+    conexion: { fallo: vi.fn(async (_error: unknown, fin?: () => unknown) => void (await fin?.())) },
   };
 }
 
