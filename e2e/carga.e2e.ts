@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, paginaDevuelta, test } from './fixtures';
 
 const carga = (page: Page) => page.locator('app-carga');
 const campo = (page: Page, clase: string) => carga(page).locator(`ion-input.${clase} input`);
@@ -86,13 +86,18 @@ function cuerpo(fecha: string, imagenProducto: string): string {
   );
 }
 
-/** The success alert, closed; then every field is empty again and the sheet shows 0. */
+/**
+ * The success alert, answered as soon as it shows (while the busy overlay could still be leaving);
+ * then the page is handed back, takes a tap, and every field is empty again with the sheet at 0.
+ */
 async function exito(page: Page): Promise<void> {
   const a = alerta(page);
   await expect(a.locator('.alert-title')).toHaveText('Se registro con Éxito');
   await expect(a.locator('.alert-message')).toHaveText(/^Id de la Operación \d+$/);
   await a.locator('button', { hasText: 'Aceptar' }).click();
-  await sinOverlay(page);
+  await paginaDevuelta(page);
+  await campo(page, 'campo-lote').click();
+  await expect(campo(page, 'campo-lote')).toBeFocused();
   await expect(campo(page, 'campo-planilla')).toHaveValue('0');
   for (const clase of ['campo-sku', 'campo-fecha', 'campo-lote', 'campo-barra', 'campo-bultos']) {
     await expect(campo(page, clase)).toHaveValue('');

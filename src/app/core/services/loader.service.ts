@@ -2,47 +2,56 @@ import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
 interface Turno {
+  /** Set as the overlay starts to show; only then is there something to close. */
   el?: HTMLIonLoadingElement;
-  mostrado: boolean;
   parado: boolean;
+  presentado: Promise<void>;
 }
 
-/** The one busy overlay. `parar` may come before the overlay exists; it then never stays up. */
+/**
+ * The one busy overlay. `parar` may come before the overlay exists; it then never stays up.
+ * `parar` answers only once the overlay is gone: an alert shown while it is still leaving would
+ * leave the page hidden from screen readers after both have closed.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
   LoadingObj?: HTMLIonLoadingElement;
   private turno: Turno | null = null;
+  private cierre: Promise<void> = Promise.resolve();
 
   constructor(private loadingCtrl: LoadingController) {}
 
   async mostrar(message: string): Promise<void> {
-    // An overlay whose handle is replaced would have no one left to close it.
-    void this.parar();
-    const turno: Turno = { mostrado: false, parado: false };
+    // An overlay whose handle is replaced would have no one left to close it; the new one is shown
+    // only once the old one is gone, for the same reason as above.
+    const anterior = this.parar();
+    const turno: Turno = { parado: false, presentado: Promise.resolve() };
     this.turno = turno;
-    const el = await this.loadingCtrl.create({ message });
-    turno.el = el;
-    if (turno.parado) {
-      return;
-    }
-    this.LoadingObj = el;
-    await el.present();
-    turno.mostrado = true;
-    if (turno.parado) {
-      await cerrar(el);
-    }
+    turno.presentado = (async () => {
+      const [el] = await Promise.all([this.loadingCtrl.create({ message }), anterior]);
+      if (turno.parado) {
+        return;
+      }
+      turno.el = el;
+      this.LoadingObj = el;
+      await el.present();
+    })();
+    await turno.presentado;
   }
 
-  async parar(): Promise<void> {
+  parar(): Promise<void> {
     const turno = this.turno;
-    if (!turno) {
-      return;
+    if (turno) {
+      this.turno = null;
+      turno.parado = true;
+      const el = turno.el;
+      // Without a handle yet it will never be shown. Closing during the entrance would race it:
+      // the overlay closes once fully shown.
+      if (el) {
+        this.cierre = turno.presentado.catch(() => undefined).then(() => cerrar(el));
+      }
     }
-    this.turno = null;
-    turno.parado = true;
-    if (turno.mostrado && turno.el) {
-      await cerrar(turno.el);
-    }
+    return this.cierre;
   }
 }
 

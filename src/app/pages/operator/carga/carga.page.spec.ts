@@ -50,7 +50,11 @@ function montar() {
   const picker = { abrir: vi.fn<(...a: unknown[]) => Promise<unknown>>(async () => null) };
   const loader = {
     mostrar: vi.fn(async (t: string) => void orden.push('mostrar ' + t)),
-    parar: vi.fn(async () => void orden.push('parar')),
+    // Noted once the overlay is gone, so that an alert shown before that comes first.
+    parar: vi.fn(async () => {
+      await Promise.resolve();
+      orden.push('parar');
+    }),
   };
   const alert = { mostrar: vi.fn(async (..._a: string[]) => void orden.push('alert')) };
   let rolAviso = 'cancel';
@@ -233,7 +237,7 @@ describe('CargaPage', () => {
         '{"codigoProducto":1,"fechaFabricacion":"2027-03-05 07:04","codigoBarra":"7801234500013",' +
           '"numeroLote":" L-01 ","stockActual":0,"imagenProducto":"null","usuarioInsercion":2,"codigoPlanilla":12}',
       ]);
-      expect(m.orden).toEqual(['mostrar Registrando Espere...', 'sku_registrar', 'alert', 'parar']);
+      expect(m.orden).toEqual(['mostrar Registrando Espere...', 'sku_registrar', 'parar', 'alert']);
     });
 
     it('with a photo: uploads it to "sku" first and sends the stored name; the quantity as typed', async () => {
@@ -247,7 +251,7 @@ describe('CargaPage', () => {
         '{"codigoProducto":1,"fechaFabricacion":"2027-03-05 07:04","codigoBarra":"7801234500013",' +
           '"numeroLote":" L-01 ","stockActual":" 12 ","imagenProducto":"sku_1.jpg","usuarioInsercion":2,"codigoPlanilla":12}',
       ]);
-      expect(m.orden).toEqual(['mostrar Registrando Espere...', 'upload', 'sku_registrar', 'alert', 'parar']);
+      expect(m.orden).toEqual(['mostrar Registrando Espere...', 'upload', 'sku_registrar', 'parar', 'alert']);
     });
 
     it('success: everything clears, then the alert names the new stock lot', async () => {
@@ -329,7 +333,7 @@ describe('CargaPage', () => {
       m.camara.upload.mockResolvedValueOnce({ upload: false, fileName: '' });
       await m.page.onRegistrarStock();
       expect(m.alert.mostrar).toHaveBeenCalledWith(...ERROR);
-      expect(m.orden).toEqual(['mostrar Registrando Espere...', 'alert', 'parar']);
+      expect(m.orden).toEqual(['mostrar Registrando Espere...', 'parar', 'alert']);
       expect(m.api.sku_registrar).not.toHaveBeenCalled();
       expect(m.page.imagen).toEqual(FOTO);
       expect(m.page.FormularioStock).toMatchObject({ imagenProducto: 'null', stockActual: '4', codigoPlanilla: 12 });
@@ -346,7 +350,7 @@ describe('CargaPage', () => {
       m.api.sku_registrar.mockResolvedValueOnce({ estado: false, sentryId: 'x1' });
       await m.page.onRegistrarStock();
       expect(m.alert.mostrar).toHaveBeenCalledWith(...ERROR);
-      expect(m.orden.at(-1)).toBe('parar');
+      expect(m.orden.slice(-2)).toEqual(['parar', 'alert']);
       expect(m.page.FormularioStock).toMatchObject({
         imagenProducto: 'sku_1.jpg',
         stockActual: '4',

@@ -213,20 +213,21 @@ export class CargaPage {
         const subida = await this.camara.upload(this.imagen.datos, 'sku');
         if (!subida.upload) {
           // The form and the photo stay, so the next tap tries the upload again.
-          await errorRegistro(this.alert);
           await this.loader.parar();
+          await errorRegistro(this.alert);
           return;
         }
         this.FormularioStock.imagenProducto = subida.fileName;
       }
       const respuesta = await this.onGuardarStock();
+      // The overlay is gone before the alert shows, or the page could stay hidden from screen readers.
+      await this.loader.parar();
       if (respuesta.estado === true) {
         this.resetForm();
         await this.alert.mostrar('Se registro con Éxito', 'Id de la Operación ' + respuesta.codigoStockProducto, 'Aceptar');
       } else {
         await errorRegistro(this.alert);
       }
-      await this.loader.parar();
     } catch (error) {
       // Everything typed, and the photo, stay for another try.
       await this.conexion.fallo(error, () => this.loader.parar(), () => errorRegistro(this.alert));

@@ -86,7 +86,11 @@ function montar(params: Record<string, string> = {}) {
   };
   const loader = {
     mostrar: vi.fn(async (_t: string) => void orden.push('overlay')),
-    parar: vi.fn(async () => void orden.push('parar')),
+    // Noted once the overlay is gone, so that an alert shown before that comes first.
+    parar: vi.fn(async () => {
+      await Promise.resolve();
+      orden.push('parar');
+    }),
   };
   const alert = { mostrar: vi.fn(async (..._a: string[]) => void orden.push('alert')) };
   const toast = { mostrar: vi.fn(async (..._a: string[]) => void orden.push('toast')) };
@@ -304,7 +308,7 @@ describe('InventarioPage: registering', () => {
     const m = montar();
     await formLleno(m);
     await m.page.onRegistrarInventario();
-    expect(m.orden).toEqual(['check', 'overlay', 'registrar', 'alert', 'parar']);
+    expect(m.orden).toEqual(['check', 'overlay', 'registrar', 'parar', 'alert']);
     expect(m.loader.mostrar).toHaveBeenCalledWith('Registrando Espere...');
     expect(m.camara.upload).not.toHaveBeenCalled();
     expect(JSON.stringify(m.api.stock_registrar.mock.calls[0][0])).toBe(
@@ -347,7 +351,7 @@ describe('InventarioPage: registering', () => {
     await m.page.onFotografia();
     m.orden.length = 0;
     await m.page.onRegistrarInventario();
-    expect(m.orden).toEqual(['check', 'overlay', 'upload', 'registrar', 'alert', 'parar']);
+    expect(m.orden).toEqual(['check', 'overlay', 'upload', 'registrar', 'parar', 'alert']);
     expect(m.camara.upload).toHaveBeenCalledWith('blob:foto', 'sku');
     expect(m.api.stock_registrar.mock.calls[0][0]).toMatchObject({ imagenProducto: 'foto-nueva.jpg' });
     expect(m.page.captura.fotoPendiente).toBe(false);
