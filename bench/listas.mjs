@@ -190,7 +190,7 @@ async function tecla({ campo, item, texto }) {
   el.value = texto;
   el.dispatchEvent(new InputEvent('input', { bubbles: true, composed: true, inputType: 'insertText' }));
   const t1 = await tarea();
-  const inicioFrame = await new Promise((r) => requestAnimationFrame((t) => r(t)));
+  const [inicioFrame, t2] = await new Promise((r) => requestAnimationFrame((t) => r([t, performance.now()])));
   const t3 = await tarea();
   await new Promise((r) => requestAnimationFrame(r));
   const t4 = performance.now();
@@ -198,11 +198,12 @@ async function tecla({ campo, item, texto }) {
   return {
     trabajo: t1 - t0 + (t3 - Math.max(inicioFrame, t1)),
     alFrame: t4 - t0,
+    desdeCallback: t1 - t0 + (t3 - t2),
     primero: primero ? primero.textContent.replace(/\s+/g, ' ').trim() : null,
   };
 }
 
-async function medirCaso(browser, appUrl, lista, n, h) {
+async function medirCaso(browser, appUrl, lista, n, h, replay) {
   await h.postJson(appUrl + '__test/reset', {});
   const sesion = await h.sesionDe(appUrl, lista.usuario, h.CLAVES_DEMO[lista.usuario]);
   const { default: fixture } = await import('../dev-api/fixture.mjs');
@@ -244,13 +245,16 @@ async function medirCaso(browser, appUrl, lista, n, h) {
       return resultado;
     }
     const muestras = [];
+    // A profiler can hook in here (`h.alTeclear`): it is called before and after the keystrokes.
+    await h.alTeclear?.(page, 'inicio');
     for (const texto of pasos(lista.palabras)) {
       const m = await page.evaluate(tecla, { campo: lista.campo, item: lista.item, texto });
       if (m.primero === null || !m.primero.toLowerCase().includes(texto.toLowerCase())) {
         throw new Error(`${lista.id}, ${n} rows: after typing "${texto}" the first item is ${JSON.stringify(m.primero)}`);
       }
-      muestras.push({ texto, ms: h.round(m.trabajo), toNextFrameMs: h.round(m.alFrame) });
+      muestras.push({ texto, ms: h.round(m.trabajo), fromCallbackMs: h.round(m.desdeCallback), toNextFrameMs: h.round(m.alFrame) });
     }
+    await h.alTeclear?.(page, 'fin');
     const ms = muestras.map((m) => m.ms);
     Object.assign(resultado, {
       shown: true,
@@ -263,6 +267,12 @@ async function medirCaso(browser, appUrl, lista, n, h) {
     return resultado;
   } finally {
     await context.close();
+    // The monitoring records a replay in only a share of the sessions, and a replay costs every change of
+    // the page: say which cases had one (its last segment leaves as the page closes).
+    await new Promise((r) => setTimeout(r, 300));
+    const rum = await (await fetch(appUrl + '__test/rum')).json().catch(() => []);
+    const envios = Array.isArray(rum) ? rum : (rum.requests ?? rum.received ?? []);
+    replay.valor = envios.some((e) => String(e.ddforward ?? '').includes('/replay'));
   }
 }
 
@@ -279,12 +289,14 @@ export async function medirListas(browser, appUrl, h, { solo = null, tamanos = T
     figuras[lista.id] = [];
     for (const n of tamanos) {
       let r;
+      const replay = { valor: null };
       try {
-        r = await medirCaso(browser, appUrl, lista, n, h);
+        r = await medirCaso(browser, appUrl, lista, n, h, replay);
       } catch (error) {
         r = { rows: n, shown: false, error: String(error?.message ?? error) };
         process.exitCode = 1;
       }
+      r.sessionReplay = replay.valor;
       figuras[lista.id].push(r);
       h.log(`${lista.nombre}, ${n} rows: shown after ${r.firstCardsMs ?? '-'} ms, keystroke median ${r.median ?? '-'}`
         + ` / worst ${r.worst ?? '-'} ms (first ${r.firstKeystroke ?? '-'} ms)${r.error ? ` ERROR ${r.error}` : ''}`);
@@ -301,7 +313,8 @@ export async function medirListas(browser, appUrl, h, { solo = null, tamanos = T
           met: marca(r.shown && r.firstCardsMs <= OBJETIVO.primerasMs),
         });
       }
-      const abierto = lista.abre && r.shown ? ` (opened in ${ms(r.firstCardsMs)})` : '';
+      const abierto = (lista.abre && r.shown ? ` (opened in ${ms(r.firstCardsMs)})` : '')
+        + (r.sessionReplay ? ' [replay]' : '');
       filas.push({
         measure: `${lista.nombre}, ${cuantas} rows: keystroke median / worst / first`,
         value: r.shown ? `${ms(r.median)} / ${ms(r.worst)} / ${ms(r.firstKeystroke)}${abierto}` : noMostrada,

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular';
 
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
-import { filtrar } from '../../../../shared/filtro';
+import { FiltroPreparado } from '../../../../shared/filtro';
 import { ApiResponse } from '../../../../shared/models';
 
 /**
@@ -47,6 +47,7 @@ export abstract class HistorialBase<T> implements OnInit {
   // What is in the search bar, so that lines arriving after the operator typed are filtered too.
   private texto = '';
   private limite = TANDA;
+  private filtroPreparado?: FiltroPreparado<T>;
 
   constructor(
     protected picker: PickerService,
@@ -72,6 +73,7 @@ export abstract class HistorialBase<T> implements OnInit {
       this.loader = false;
       const lineas = respuesta.estado && respuesta.found && Array.isArray(respuesta.data) ? respuesta.data : [];
       this.ListadoDetalleInventario = this.ordenar(lineas);
+      this.filtro.preparar(this.ListadoDetalleInventario);
       this.aplicarFiltro();
     } catch {
       await this.conexion.fallo(() => (this.loader = false));
@@ -93,8 +95,13 @@ export abstract class HistorialBase<T> implements OnInit {
     completar(event);
   }
 
+  /** The search keys, built once per list (when it arrives), not per keystroke. */
+  private get filtro(): FiltroPreparado<T> {
+    return (this.filtroPreparado ??= new FiltroPreparado(this.camposFiltro));
+  }
+
   private aplicarFiltro(): void {
-    this.ListadoDetalleInventarioFiltrado = filtrar(this.ListadoDetalleInventario, this.texto, this.camposFiltro);
+    this.ListadoDetalleInventarioFiltrado = this.filtro.filtrar(this.ListadoDetalleInventario, this.texto);
     this.limite = TANDA;
     this.filasVisibles = this.ListadoDetalleInventarioFiltrado.slice(0, this.limite);
     // A new filter shows its first lines, not a place far down the previous list.
