@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 
 import { CLAVES_DEMO } from '../dev-api/fixture.mjs';
 
+import { medirListas } from './listas.mjs';
 import { cuantasQuedan, filasVencimiento } from './rows.mjs';
 import { servirEstatico } from './static-server.mjs';
 
@@ -402,6 +403,9 @@ async function main() {
         process.exitCode = 1;
       }
     }
+    // The long lists: card lists, pickers and history lists at several sizes.
+    const ayudas = { postJson, sesionDe, median, round, log, VIEWPORT, KEY_SESION, CLAVES_DEMO };
+    resultado.lists = await medirListas(browser, appUrl, ayudas);
   } finally {
     await browser.close();
     await estatico.close();
@@ -443,6 +447,7 @@ function imprimir(r) {
   } else {
     filas.push([`filter keystroke, ${FILAS} rows`, 'not measured', '', '', limite, '-']);
   }
+  for (const l of r.lists?.rows ?? []) filas.push([l.measure, l.value, '', '', l.target, l.met === null ? '' : cumple(l.met)]);
   const cabecera = ['measure', 'ours', 'blank Ionic', 'ratio', 'target', ''];
   const anchos = cabecera.map((c, i) => Math.max(c.length, ...filas.map((fila) => String(fila[i]).length)));
   const linea = (cols) => cols.map((c, i) => String(c).padEnd(anchos[i])).join('  ').trimEnd();

@@ -6,7 +6,7 @@ import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { filtrar } from '../../../shared/filtro';
+import { FiltroPreparado } from '../../../shared/filtro';
 import { EstibaSucursal, FormEstibas } from '../../../shared/models';
 import { ICONO_ALMACEN } from '../iconos';
 import { MantenedorBase, textoBuscado } from '../mantenedor';
@@ -35,6 +35,7 @@ export class EstibasPage extends MantenedorBase {
 
   readonly esqueletos = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
   readonly iconoAlmacen = ICONO_ALMACEN;
+  private readonly filtro = new FiltroPreparado<EstibaSucursal>(['nombreEspacio']);
 
   constructor(
     private api: ApiService,
@@ -51,13 +52,17 @@ export class EstibasPage extends MantenedorBase {
     return this.cargarLista(
       () => this.api.getEstibas(this.session.codigoSucursal),
       { todos: this.LIST_ESTIBAS, vistos: this.LIST_ESTIBAS_FILTRADO },
-      (todas, vistas) => ((this.LIST_ESTIBAS = todas), (this.LIST_ESTIBAS_FILTRADO = vistas)),
+      (todas, vistas) => {
+        this.LIST_ESTIBAS = todas;
+        this.LIST_ESTIBAS_FILTRADO = vistas;
+        this.filtro.preparar(todas);
+      },
     );
   }
 
   filterList(event: any): void {
     this.textoBusqueda = textoBuscado(event);
-    this.LIST_ESTIBAS_FILTRADO = filtrar(this.LIST_ESTIBAS, this.textoBusqueda, ['nombreEspacio']);
+    this.LIST_ESTIBAS_FILTRADO = this.filtro.filtrar(this.LIST_ESTIBAS, this.textoBusqueda);
   }
 
   presentAlert(nombreEspacio = '', palletMaximo = 1, codigoEspacio = 0, estadoEspacio = 0): void {

@@ -9,7 +9,7 @@ import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService, HECHO, Intento } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { filtrar } from '../../../shared/filtro';
+import { FiltroPreparado, filtrar } from '../../../shared/filtro';
 import {
   ApiResponse,
   DepositoSucursal,
@@ -22,6 +22,7 @@ import {
   sesionVacia,
 } from '../../../shared/models';
 import { ExcelService } from '../excel.service';
+import { Tandas } from '../tandas';
 
 export type Rango = 'today' | 'yesterday' | 'week' | 'month';
 
@@ -95,6 +96,9 @@ export class RelevamientoPage {
   END_DATE = '';
   LIST_RELEVAMIENTOS: Relevamiento[] = [];
   LIST_RELEVAMIENTOS_FILTRADO: Relevamiento[] = [];
+  /** How many of the shown cards are drawn; the rest follow as the list scrolls. */
+  readonly tandas = new Tandas();
+  private readonly filtroLista = new FiltroPreparado<Relevamiento>(['codigoRelevamiento', 'fechaRelevamiento']);
   LIST_LOADER = true;
   SHOW_LIST_PAGE = true;
   RELEVAMIENTO_SELECIONADO: Relevamiento = relevamientoVacio();
@@ -168,6 +172,7 @@ export class RelevamientoPage {
     this.LIST_RELEVAMIENTOS = [];
     this.LIST_RELEVAMIENTOS_FILTRADO = [];
     this.LIST_LOADER = true;
+    this.tandas.reiniciar();
     let respuesta: ApiResponse<Relevamiento[]>;
     try {
       respuesta = await this.api.getRelevamientos(this.session.codigoSucursal, this.START_DATE, this.END_DATE);
@@ -189,6 +194,7 @@ export class RelevamientoPage {
       this.LIST_RELEVAMIENTOS_FILTRADO = lista.slice();
       // Every card shows again, so the search box must not keep claiming a filter.
       this.textoLista = '';
+      this.filtroLista.preparar(lista);
     } else {
       await this.errorServidor();
     }
@@ -266,10 +272,7 @@ export class RelevamientoPage {
   /** Takes the text from an `ionInput` event (or a plain input event). */
   filterList(event: any): void {
     this.textoLista = String(event?.detail?.value ?? event?.target?.value ?? '');
-    this.LIST_RELEVAMIENTOS_FILTRADO = filtrar(this.LIST_RELEVAMIENTOS, this.textoLista, [
-      'codigoRelevamiento',
-      'fechaRelevamiento',
-    ]);
+    this.LIST_RELEVAMIENTOS_FILTRADO = this.filtroLista.filtrar(this.LIST_RELEVAMIENTOS, this.textoLista);
   }
 
   titulo(item: Relevamiento): string {
@@ -293,10 +296,6 @@ export class RelevamientoPage {
 
   puedeAnular(item: Relevamiento): boolean {
     return !mismoValor(item.estadoRelevamiento, 0);
-  }
-
-  porCodigo(index: number, item: Relevamiento): unknown {
-    return item.codigoRelevamiento ?? index;
   }
 
   // ---- creation ----

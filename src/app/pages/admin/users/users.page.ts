@@ -7,7 +7,7 @@ import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { filtrar } from '../../../shared/filtro';
+import { FiltroPreparado } from '../../../shared/filtro';
 import { FormUsuarios, UsuarioSucursal } from '../../../shared/models';
 import { ICONO_ALMACEN } from '../iconos';
 import { MantenedorBase, NO_ENVIADO, textoBuscado } from '../mantenedor';
@@ -52,6 +52,7 @@ export class UsersPage extends MantenedorBase {
   MANTENER_USUARIO_ESTADO = 0;
 
   readonly esqueletos = [1, 2, 3, 4];
+  private readonly filtro = new FiltroPreparado<UsuarioSucursal>(['nombreUsuario']);
   readonly iconos = {
     administrador: ICONO_ADMINISTRADOR,
     operador: ICONO_OPERADOR,
@@ -79,13 +80,17 @@ export class UsersPage extends MantenedorBase {
     return this.cargarLista(
       () => this.api.getUsuarios(this.session.codigoSucursal),
       { todos: this.LIST_USERS, vistos: this.LIST_USERS_FILTRADO },
-      (todos, vistos) => ((this.LIST_USERS = todos), (this.LIST_USERS_FILTRADO = vistos)),
+      (todos, vistos) => {
+        this.LIST_USERS = todos;
+        this.LIST_USERS_FILTRADO = vistos;
+        this.filtro.preparar(todos);
+      },
     );
   }
 
   filterList(event: any): void {
     this.textoBusqueda = textoBuscado(event);
-    this.LIST_USERS_FILTRADO = filtrar(this.LIST_USERS, this.textoBusqueda, ['nombreUsuario']);
+    this.LIST_USERS_FILTRADO = this.filtro.filtrar(this.LIST_USERS, this.textoBusqueda);
   }
 
   nuevoUsuario(): void {

@@ -34,6 +34,8 @@ export abstract class SelectorTarjetas<T> implements OnInit, OnDestroy {
   /** The shown cards grouped by rows of the screen, which the list draws only while in view. */
   FILAS: T[][] = [];
   columnas: number;
+  /** Rows are kept by position: a new filter only rebinds the drawn rows, it never draws them anew. */
+  readonly porPosicion = (indice: number): number => indice;
 
   /** Measured again once shown: a modal is laid out only when it is presented. */
   @ViewChild(CdkVirtualScrollViewport) lista?: CdkVirtualScrollViewport;

@@ -4,9 +4,11 @@ import { ApiService } from '../../../../core/services/api.service';
 import { AuthService } from '../../../../core/services/auth.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
-import { filtrar } from '../../../../shared/filtro';
+import { FiltroPreparado } from '../../../../shared/filtro';
 import { ApiResponse, UbicacionEstiba } from '../../../../shared/models';
 import { SelectorTarjetas } from '../selector-tarjetas';
+
+const CAMPOS_FILTRO: (keyof UbicacionEstiba)[] = ['nombreEspacio'];
 
 /**
  * Storage positions of the user's branch; closes with the card tapped. From the UI kit's medium
@@ -24,6 +26,8 @@ export class EstibaSelectorPage extends SelectorTarjetas<UbicacionEstiba> {
 
   LIST_ESTIBAS: UbicacionEstiba[] = [];
   LIST_ESTIBAS_FILTRADO: UbicacionEstiba[] = [];
+
+  private readonly filtro = new FiltroPreparado<UbicacionEstiba>(CAMPOS_FILTRO);
 
   readonly esqueletos = [1, 2, 3, 4, 5, 6];
   /** Height of one row of cards, in px. */
@@ -44,9 +48,10 @@ export class EstibaSelectorPage extends SelectorTarjetas<UbicacionEstiba> {
 
   protected guardar(lista: UbicacionEstiba[]): void {
     this.LIST_ESTIBAS = lista;
+    this.filtro.preparar(lista);
   }
 
   protected filtrados(texto: string): UbicacionEstiba[] {
-    return (this.LIST_ESTIBAS_FILTRADO = filtrar(this.LIST_ESTIBAS, texto, ['nombreEspacio']));
+    return (this.LIST_ESTIBAS_FILTRADO = this.filtro.filtrar(this.LIST_ESTIBAS, texto));
   }
 }

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular';
 
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
-import { filtrar } from '../../../../shared/filtro';
+import { FiltroPreparado } from '../../../../shared/filtro';
 import { ApiResponse } from '../../../../shared/models';
 
 /**
@@ -49,6 +49,7 @@ export abstract class HistorialBase<T> implements OnInit {
   private limite = TANDA;
   // Only a list that arrived can be said to hold nothing; a lost request tells nothing about it.
   private recibida = false;
+  private filtroPreparado?: FiltroPreparado<T>;
 
   constructor(
     protected picker: PickerService,
@@ -75,6 +76,7 @@ export abstract class HistorialBase<T> implements OnInit {
       this.recibida = true;
       const lineas = respuesta.estado === true && respuesta.found === true && Array.isArray(respuesta.data) ? respuesta.data : [];
       this.ListadoDetalleInventario = this.ordenar(lineas);
+      this.filtro.preparar(this.ListadoDetalleInventario);
       this.aplicarFiltro();
     } catch (error) {
       await this.conexion.fallo(error, () => (this.loader = false));
@@ -96,8 +98,13 @@ export abstract class HistorialBase<T> implements OnInit {
     completar(event);
   }
 
+  /** The search keys, built once per list (when it arrives), not per keystroke. */
+  private get filtro(): FiltroPreparado<T> {
+    return (this.filtroPreparado ??= new FiltroPreparado(this.camposFiltro));
+  }
+
   private aplicarFiltro(): void {
-    this.ListadoDetalleInventarioFiltrado = filtrar(this.ListadoDetalleInventario, this.texto, this.camposFiltro);
+    this.ListadoDetalleInventarioFiltrado = this.filtro.filtrar(this.ListadoDetalleInventario, this.texto);
     this.limite = TANDA;
     this.filasVisibles = this.ListadoDetalleInventarioFiltrado.slice(0, this.limite);
     // A new filter shows its first lines, not a place far down the previous list.

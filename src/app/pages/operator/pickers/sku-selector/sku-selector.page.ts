@@ -4,9 +4,11 @@ import { ApiService } from '../../../../core/services/api.service';
 import { AuthService } from '../../../../core/services/auth.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
-import { filtrar } from '../../../../shared/filtro';
+import { FiltroPreparado } from '../../../../shared/filtro';
 import { ApiResponse, ProductoMaestro } from '../../../../shared/models';
 import { SelectorTarjetas } from '../selector-tarjetas';
+
+const CAMPOS_FILTRO: (keyof ProductoMaestro)[] = ['nombreProducto', 'codigoSap'];
 
 /**
  * SKU master records of the user's branch; closes with the card tapped. From the UI kit's medium
@@ -24,6 +26,8 @@ export class SkuSelectorPage extends SelectorTarjetas<ProductoMaestro> {
 
   LIST_SKU: ProductoMaestro[] = [];
   LIST_SKU_FILTRADO: ProductoMaestro[] = [];
+
+  private readonly filtro = new FiltroPreparado<ProductoMaestro>(CAMPOS_FILTRO);
 
   readonly esqueletos = [1, 2, 3, 4];
   /** Height of one row of cards, in px. */
@@ -44,10 +48,11 @@ export class SkuSelectorPage extends SelectorTarjetas<ProductoMaestro> {
 
   protected guardar(lista: ProductoMaestro[]): void {
     this.LIST_SKU = lista;
+    this.filtro.preparar(lista);
   }
 
   /** SAP code or name; the TRUCK code and the EAN are not searched. */
   protected filtrados(texto: string): ProductoMaestro[] {
-    return (this.LIST_SKU_FILTRADO = filtrar(this.LIST_SKU, texto, ['nombreProducto', 'codigoSap']));
+    return (this.LIST_SKU_FILTRADO = this.filtro.filtrar(this.LIST_SKU, texto));
   }
 }
