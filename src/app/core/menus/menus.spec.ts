@@ -32,7 +32,7 @@ describe('menus', () => {
     const navigation = { navegar: vi.fn() };
     const logout = { cerrarSession: vi.fn(async () => undefined) };
     const menuCtrl = { close: vi.fn(async () => true) };
-    const menu = new SideMenuComponent(auth as any, navigation as any, logout as any);
+    const menu = new SideMenuComponent(auth as any, navigation as any, logout as any, {} as any);
     (menu as any).menuEl = menuCtrl;
     return { menu, navigation, logout, menuCtrl };
   }
