@@ -1,7 +1,7 @@
 // Expiry rows for the dashboard filter, in the shape that the stand-in answers (see dev-api/fixture.mjs).
 // A fixed seed keeps every run on the same list.
 
-const PRODUCTOS = [
+export const PRODUCTOS = [
   'Agua Mineral', 'Agua Mineral con Gas', 'Agua Saborizada Pomelo', 'Bebida Cola 3 L', 'Bebida Cola 1,5 L',
   'Bebida Naranja 2 L', 'Bebida Lima Limón 2 L', 'Jugo de Naranja 1 L', 'Jugo de Manzana 1 L', 'Néctar Durazno 1 L',
   'Leche Entera 1 L', 'Leche Descremada 1 L', 'Leche Cultivada Frutilla', 'Yogur Frutilla 120 g', 'Yogur Natural 1 kg',
@@ -12,7 +12,7 @@ const PRODUCTOS = [
 const COLORES = ['#F28B82', '#FFD54F', '#A5D6A7'];
 
 /** A small deterministic generator (mulberry32). */
-function azar(semilla) {
+export function azar(semilla) {
   let a = semilla >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

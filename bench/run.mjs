@@ -14,6 +14,8 @@ import { chromium } from '@playwright/test';
 import { CLAVES_DEMO } from '../dev-api/fixture.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 
+import { medirListas } from './listas.mjs';
+import { chunksDeMonitoreo, medirMemoria } from './memoria.mjs';
 import { cuantasQuedan, filasVencimiento } from './rows.mjs';
 import { servirEstatico } from './static-server.mjs';
 
@@ -22,7 +24,7 @@ const ROOT = resolve(BENCH, '..');
 const BLANK = join(BENCH, 'blank');
 const RESULTS = join(BENCH, 'results');
 
-const TARGETS = { initialJs: 1.1, firstScreen: 1.25, keystrokeMs: 16 };
+const TARGETS = { initialJs: 1.1, firstScreen: 1.25, loginInteractive: 1.25, keystrokeMs: 16, heapGrowth: 0.05 };
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 412, height: 860 };
 const KEY_SESION = 'com.quenby.hv_wh';
@@ -136,10 +138,11 @@ function vigilar(marcas) {
   requestAnimationFrame(mirar);
 }
 
-async function cargaEnFrio(browser, url, marcas) {
+async function cargaEnFrio(browser, url, marcas, bloquear = []) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    for (const chunk of bloquear) await page.route(`**/${chunk}`, (route) => route.abort());
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await page.addInitScript(vigilar, marcas);
@@ -340,24 +343,24 @@ async function main() {
     targets: TARGETS,
   };
   try {
+    const marcasApp = [
+      { nombre: 'firstPage', selector: 'app-splash ion-content' },
+      { nombre: 'login', selector: 'app-login ion-input input', habilitado: true },
+    ];
     const cargas = {
       blank: [estatico.url, [{ nombre: 'firstPage', selector: 'app-home ion-content' }]],
-      app: [
-        appUrl,
-        [
-          { nombre: 'firstPage', selector: 'app-splash ion-content' },
-          { nombre: 'login', selector: 'app-login ion-input input', habilitado: true },
-        ],
-      ],
+      app: [appUrl, marcasApp],
+      // For information: the same build with the monitoring client's chunks refused, to show its share.
+      appNoMonitoring: [appUrl, marcasApp, chunksDeMonitoreo(app.stats)],
     };
-    const muestras = { app: [], blank: [] };
+    const muestras = { app: [], blank: [], appNoMonitoring: [] };
     await postJson(appUrl + '__test/reset', {});
     // One unmeasured load of each first: both servers have then read their files once.
     await cargaEnFrio(browser, ...cargas.blank);
     await cargaEnFrio(browser, ...cargas.app);
     for (let i = 0; i < RUNS; i++) {
       // Alternate the order so that neither app always runs right after the other.
-      const orden = i % 2 ? ['app', 'blank'] : ['blank', 'app'];
+      const orden = i % 2 ? ['app', 'blank', 'appNoMonitoring'] : ['blank', 'app', 'appNoMonitoring'];
       for (const quien of orden) {
         muestras[quien].push(await cargaEnFrio(browser, ...cargas[quien]));
       }
@@ -380,7 +383,18 @@ async function main() {
       const f = resultado.firstScreen[k];
       f.ratio = round(f.app / f.blank, 3);
     }
-    resultado.loginInteractive = { app: medianas(muestras.app, 'login') };
+    // Against the blank app's first paint in the same run.
+    const loginBlank = resultado.firstScreen.fcp.blank;
+    resultado.loginInteractive = {
+      app: medianas(muestras.app, 'login'),
+      blankFcp: loginBlank,
+      ratio: round(medianas(muestras.app, 'login') / loginBlank, 3),
+      withoutMonitoring: {
+        app: medianas(muestras.appNoMonitoring, 'login'),
+        ratio: round(medianas(muestras.appNoMonitoring, 'login') / loginBlank, 3),
+        samples: muestras.appNoMonitoring,
+      },
+    };
 
     // The filter, only once the dashboard exists in the build.
     if (!tieneSelector(app.dir, 'app-dashboard')) {
@@ -394,6 +408,13 @@ async function main() {
         process.exitCode = 1;
       }
     }
+    // The long lists: card lists, pickers and history lists at several sizes.
+    const ayudas = { postJson, sesionDe, median, round, log, VIEWPORT, KEY_SESION, CLAVES_DEMO };
+    resultado.lists = await medirListas(browser, appUrl, ayudas);
+
+    await postJson(appUrl + '__test/reset', {});
+    const sesion = [KEY_SESION, await sesionDe(appUrl, 'admin', CLAVES_DEMO.admin)];
+    resultado.heap = await medirMemoria({ browser, appUrl, sesion, statsFile: app.stats, log });
   } finally {
     await browser.close();
     await estatico.close();
@@ -413,7 +434,7 @@ function imprimir(r) {
   const veces = (x) => (x === null || x === undefined ? '-' : `${x.toFixed(2)}×`);
   const cumple = (ok) => (ok ? 'met' : 'MISSED');
   const cpu = `(CPU ${r.cpuThrottling}×)`;
-  const { initialJs: js, firstScreen: fs, loginInteractive: login, filter: f } = r;
+  const { initialJs: js, firstScreen: fs, loginInteractive: login, filter: f, heap } = r;
   const frente = (nombre, ours, blank, ratio, limite, unidad) =>
     [nombre, ours, blank, veces(ratio), `≤ ${limite}${unidad}`, cumple(ratio <= limite)];
   const filas = [
@@ -422,7 +443,10 @@ function imprimir(r) {
     frente(`first contentful paint ${cpu}`, ms(fs.fcp.app), ms(fs.fcp.blank), fs.fcp.ratio, TARGETS.firstScreen, '×'),
     frente(`first page visible ${cpu}`, ms(fs.firstPage.app), ms(fs.firstPage.blank), fs.firstPage.ratio,
       TARGETS.firstScreen, '×'),
-    [`login accepts typing ${cpu}`, ms(login.app), '', '', '', ''],
+    frente(`login accepts typing ${cpu}, vs blank's FCP`, ms(login.app), ms(login.blankFcp), login.ratio,
+      TARGETS.loginInteractive, '×'),
+    [`  same, monitoring chunks refused`, ms(login.withoutMonitoring.app), '', veces(login.withoutMonitoring.ratio),
+      '(information)', ''],
   ];
   const limite = `≤ ${TARGETS.keystrokeMs} ms`;
   if (f.measured) {
@@ -435,6 +459,23 @@ function imprimir(r) {
   } else {
     filas.push([`filter keystroke, ${FILAS} rows`, 'not measured', '', '', limite, '-']);
   }
+  for (const l of r.lists?.rows ?? []) filas.push([l.measure, l.value, '', '', l.target, l.met === null ? '' : cumple(l.met)]);
+  const pct = (x) => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`;
+  const mb = (b) => `${(b / 1e6).toFixed(2)} MB`;
+  const heapLimite = `≤ +${TARGETS.heapGrowth * 100} %`;
+  for (const [clave, nombre] of [['withMonitoring', 'with monitoring'], ['withoutMonitoring', 'without monitoring']]) {
+    const h = heap[clave];
+    const titulo = `heap objects, ${heap.visits} vs ${heap.compared} visits, ${nombre}`;
+    filas.push([titulo, `${mb(h.after5.objects)} → ${mb(h.after50.objects)}`, '', pct(h.growth.objects), heapLimite,
+      cumple(h.growth.objects <= TARGETS.heapGrowth)]);
+    filas.push([`  compiled code / whole heap`, `${pct(h.growth.code)} / ${pct(h.growth.used)}`, '', '', '(information)', '']);
+  }
+  const v = heap.monitoringWindow;
+  const po = (m) => m.counts.PerformanceObserver;
+  filas.push([`  PerformanceObservers, with monitoring`, `${po(heap.withMonitoring.after5)} → ${po(heap.withMonitoring.after50)}`,
+    '', '', '(information)', '']);
+  filas.push([`  on a fake clock, 5 min after round 50`, `${po(v.after50)} → ${po(v.afterWindow)}`, '', '',
+    '(information)', '']);
   const cabecera = ['measure', 'ours', 'blank Ionic', 'ratio', 'target', ''];
   const anchos = cabecera.map((c, i) => Math.max(c.length, ...filas.map((fila) => String(fila[i]).length)));
   const linea = (cols) => cols.map((c, i) => String(c).padEnd(anchos[i])).join('  ').trimEnd();

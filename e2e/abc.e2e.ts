@@ -82,7 +82,7 @@ test.describe('ABC products', () => {
     ]);
 
     // Opened straight from the dashboard: back shows an empty list, then the scan view with no back arrow.
-    const volver = pantalla(page).getByRole('button', { name: 'Volver', exact: true });
+    const volver = pantalla(page).getByRole('button', { name: 'Atrás', exact: true });
     await volver.click();
     await expect(pantalla(page).locator('app-lote-lista')).toBeVisible();
     await expect(pantalla(page).locator('.lote-tarjeta')).toHaveCount(0);
@@ -149,7 +149,7 @@ test.describe('ABC products', () => {
     await expect(campo(page)).toHaveValue('');
     await expect(campo(page)).toHaveAttribute('placeholder', 'Escribir Aquí');
     await expect(pantalla(page).locator('app-menu ion-item.activa')).toHaveText(['ABC Productos']);
-    await expect(pantalla(page).getByRole('button', { name: 'Volver', exact: true })).toHaveCount(0);
+    await expect(pantalla(page).getByRole('button', { name: 'Atrás', exact: true })).toHaveCount(0);
     expect(await peticiones(servidor, 'GET', '/api/stock/buscar/')).toEqual([]);
 
     await campo(page).fill('1001');
@@ -194,5 +194,37 @@ test.describe('ABC products', () => {
     await page.goto('./#/abc/1001/0/502');
     await expect(page).toHaveURL(/#\/home$/);
     await expect(page.locator('app-abc')).toHaveCount(0);
+  });
+});
+
+test.describe('ABC products with a keyboard-like scanner', () => {
+  test('the code field has focus on entry and Enter searches; the pallet sheet takes the count typed over its 0', async ({
+    page,
+    servidor,
+  }) => {
+    await dashboard(page, servidor);
+    await page.locator('app-dashboard app-menu nav ion-item', { hasText: 'ABC Productos' }).click();
+    await expect(page).toHaveURL(/#\/abc\/0\/0\/0$/);
+    await expect(campo(page)).toBeFocused();
+    await page.keyboard.type('1003');
+    await page.keyboard.press('Enter');
+    await expect(detalle(page).locator('.detalle-sku')).toHaveText('SKU 1003');
+    expect((await peticiones(servidor, 'GET', '/api/stock/buscar/')).map((p) => p.url)).toEqual(['/api/stock/buscar/1/1/1003']);
+
+    await detalle(page).getByRole('button', { name: 'Sacar Pallets' }).click();
+    const cantidad = hoja(page).locator('ion-input.lote-hoja-cantidad input');
+    await expect(cantidad).toBeFocused();
+    await page.keyboard.type('3');
+    await expect(cantidad).toHaveValue('3');
+  });
+
+  test('opened on a lot from the dashboard, the field takes the next code once the search has answered', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirLote502(page, servidor);
+    await expect(detalle(page).locator('.detalle-lote')).toHaveText('LOTE L2402');
+    await sinOverlay(page);
+    await expect(campo(page)).toBeFocused();
   });
 });

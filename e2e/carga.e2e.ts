@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, paginaDevuelta, test } from './fixtures';
 
 const carga = (page: Page) => page.locator('app-carga');
 const campo = (page: Page, clase: string) => carga(page).locator(`ion-input.${clase} input`);
@@ -23,7 +23,7 @@ async function elegirPlanillaYLinea(page: Page, servidor: Servidor): Promise<voi
 
   await buscarPlanilla.click();
   await expect(planillas.locator('.fila-titulo')).toHaveText(['Planilla #12', 'Planilla #112', 'Planilla #120', 'Planilla #21']);
-  await planillas.getByRole('button', { name: 'Volver', exact: true }).click();
+  await planillas.getByRole('button', { name: 'Atrás', exact: true }).click();
   await expect(planillas).toHaveCount(0);
   await expect(campo(page, 'campo-planilla')).toHaveValue('0');
 
@@ -37,7 +37,7 @@ async function elegirPlanillaYLinea(page: Page, servidor: Servidor): Promise<voi
   const lineas = page.locator('ion-modal app-sku');
   await buscarSku.click();
   await expect(lineas.locator('.fila-titulo')).toHaveText(['#1 - Agua Mineral', '#2 - Jugo de Naranja 1 L']);
-  await lineas.getByRole('button', { name: 'Volver', exact: true }).click();
+  await lineas.getByRole('button', { name: 'Atrás', exact: true }).click();
   await expect(lineas).toHaveCount(0);
   await expect(campo(page, 'campo-sku')).toHaveValue('');
 
@@ -82,13 +82,18 @@ function cuerpo(fecha: string, imagenProducto: string): string {
   );
 }
 
-/** The success alert, closed; then every field is empty again and the sheet shows 0. */
+/**
+ * The success alert, answered as soon as it shows (while the busy overlay could still be leaving);
+ * then the page is handed back, takes a tap, and every field is empty again with the sheet at 0.
+ */
 async function exito(page: Page): Promise<void> {
   const a = alerta(page);
   await expect(a.locator('.alert-title')).toHaveText('Se registro con Éxito');
   await expect(a.locator('.alert-message')).toHaveText(/^Id de la Operación \d+$/);
   await a.locator('button', { hasText: 'Aceptar' }).click();
-  await sinOverlay(page);
+  await paginaDevuelta(page);
+  await campo(page, 'campo-lote').click();
+  await expect(campo(page, 'campo-lote')).toBeFocused();
   await expect(campo(page, 'campo-planilla')).toHaveValue('0');
   for (const clase of ['campo-sku', 'campo-fecha', 'campo-lote', 'campo-barra', 'campo-bultos']) {
     await expect(campo(page, clase)).toHaveValue('');
@@ -182,5 +187,40 @@ test.describe('stock entry against a load sheet', () => {
     await carga(page).locator('ion-button', { hasText: 'Registrar Entrada' }).click();
     await exito(page);
     expect(await servidor.cuerpos('/api/stock')).toEqual([cuerpo(fecha, 'null'), cuerpo(fecha, 'null')]);
+  });
+});
+
+test.describe('stock entry on a device set to English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a tap on the sheet or SKU field opens its picker; the date picker speaks Spanish on a 24-hour clock and "Confirmar" takes the highlighted day', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirCarga(page, servidor);
+    await carga(page).locator('ion-input.campo-planilla').click();
+    const planillas = page.locator('ion-modal app-planilla');
+    await planillas.getByText('Planilla #12', { exact: true }).click();
+    await expect(campo(page, 'campo-planilla')).toHaveValue('12');
+    await carga(page).locator('ion-input.campo-sku').click();
+    const lineas = page.locator('ion-modal app-sku');
+    await lineas.getByText('#1 - Agua Mineral', { exact: true }).click();
+    await expect(campo(page, 'campo-sku')).toHaveValue('Agua Mineral');
+
+    await carga(page).getByRole('button', { name: 'Calendario' }).click();
+    const fecha = page.locator('ion-modal.carga-calendario ion-datetime');
+    await expect(fecha).toHaveClass(/datetime-ready/);
+    const hoy = new Date();
+    const mes = new Intl.DateTimeFormat('es-ES', { month: 'long' }).format(hoy);
+    await expect(fecha.locator('.calendar-month-year')).toContainText(`${mes} de ${hoy.getFullYear()}`);
+    await expect(fecha.locator('.calendar-days-of-week .day-of-week')).toHaveText(['D', 'L', 'M', 'X', 'J', 'V', 'S']);
+    await expect(fecha.locator('.calendar-day-active')).toHaveText(String(hoy.getDate()));
+    const hora = (await fecha.locator('.time-body').innerText()).trim();
+    expect(hora).toMatch(/^\d{2}:\d{2}$/);
+
+    await fecha.locator('ion-button', { hasText: 'Confirmar' }).click();
+    await expect(fecha).toHaveCount(0);
+    const dd = (n: number) => String(n).padStart(2, '0');
+    await expect(campo(page, 'campo-fecha')).toHaveValue(`${hoy.getFullYear()}-${dd(hoy.getMonth() + 1)}-${dd(hoy.getDate())} ${hora}`);
   });
 });

@@ -171,6 +171,23 @@ test.describe('dashboard', () => {
     await expect(page.locator('app-estibas app-ion-menu-hva ion-menu ion-item.activa')).toHaveText(['Estibas']);
   });
 
+  test("narrow screens: the toolbar's logout icon asks the menu's logout question", async ({ page, servidor }) => {
+    await abrir(page, servidor, ANGOSTA);
+    const salir = tablero(page).locator('app-menu ion-toolbar').getByRole('button', { name: 'Salir' });
+    await salir.click();
+    const aviso = alerta(page);
+    await expect(aviso.locator('.alert-head')).toHaveText('Aviso');
+    await expect(aviso).toContainText('¿Desea cerrar la Session?');
+    await aviso.locator('button', { hasText: 'No' }).click();
+    await expect(aviso).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/dashboard$/);
+
+    await salir.click();
+    await alerta(page).locator('button', { hasText: 'Si, Cerrar' }).click();
+    await expect(page).toHaveURL(/#\/login$/);
+    expect(await page.evaluate((k) => localStorage.getItem(k), KEY_SESION)).toBeNull();
+  });
+
   test('an operator who asks for the dashboard lands on home', async ({ page, servidor }) => {
     await conSesion(page, servidor, 'operador');
     await page.goto('./#/dashboard');

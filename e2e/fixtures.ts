@@ -204,3 +204,27 @@ export function alerta(page: Page) {
 export function toast(page: Page) {
   return page.locator('ion-toast').last();
 }
+
+/**
+ * Waits until no overlay is open and the page shown, with everything above it, is neither hidden
+ * from screen readers nor inert: closing overlays must hand the page back.
+ */
+export async function paginaDevuelta(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const abiertos = [
+          ...document.querySelectorAll('ion-alert, ion-loading, ion-modal, ion-action-sheet, ion-popover'),
+        ].filter((o) => !o.classList.contains('overlay-hidden')).length;
+        const ocultos: string[] = [];
+        let el: Element | null = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        for (; el; el = el.parentElement) {
+          if (el.getAttribute('aria-hidden') === 'true' || el.hasAttribute('inert')) {
+            ocultos.push(el.tagName.toLowerCase());
+          }
+        }
+        return { abiertos, ocultos };
+      }),
+    )
+    .toEqual({ abiertos: 0, ocultos: [] });
+}

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, paginaDevuelta, test } from './fixtures';
 
 // The inventory count of inventory 1001 (depot 1 "Depósito Central"... as the stand-in names it), reached
 // from its tile on home. Lot 501 has the barcode "1001240101"; the EAN of product 1 matches lots 501 and 502.
@@ -82,6 +82,7 @@ test('a keyboard-scanned code, a space from the picker and the counts are regist
   await aviso.locator('button', { hasText: 'Aceptar' }).click();
   await expect(vista.locator('app-captura-controles .captura-escanear')).toBeVisible();
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await paginaDevuelta(page);
 });
 
 test('an EAN that matches two lots opens the match picker', async ({ page, servidor }) => {

@@ -17,9 +17,15 @@ const PANTALLAS = [
 const menuDe = (page: Page, pantalla: string) => page.locator(`${pantalla} app-ion-menu-hva ion-menu`);
 
 async function abrirMenu(page: Page, pantalla: string): Promise<void> {
-  await page.locator(`${pantalla} app-menu ion-toolbar`).getByRole('button', { name: 'Menú' }).click();
-  // Taps count only once it has slid in.
-  await expect.poll(() => menuDe(page, pantalla).evaluate((m) => (m as any).isOpen())).toBe(true);
+  const abierto = () => menuDe(page, pantalla).evaluate((m) => (m as any).isOpen() as Promise<boolean>);
+  // The kit ignores a tap while the page is still sliding in, as a user would see: tap again until it opens.
+  await expect(async () => {
+    if (!(await abierto())) {
+      await page.locator(`${pantalla} app-menu ion-toolbar`).getByRole('button', { name: 'Menú' }).click();
+    }
+    // Taps count only once it has slid in.
+    await expect.poll(abierto, { timeout: 2000 }).toBe(true);
+  }).toPass();
 }
 
 async function cerrado(page: Page, pantalla: string): Promise<void> {

@@ -18,7 +18,7 @@ async function abrirPorRuta(page: Page, servidor: Servidor, ruta: string): Promi
 async function tocarSinEfecto(page: Page, selector: string, fila: ReturnType<Page['locator']>, ruta: string) {
   const antes = await page.locator(selector).innerText();
   await fila.click();
-  await page.locator(selector).getByRole('button', { name: 'Volver', exact: true }).click();
+  await page.locator(selector).getByRole('button', { name: 'Atrás', exact: true }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(page).toHaveURL(new RegExp(`#/${ruta}$`));
   await expect(page.locator(selector)).toBeVisible();

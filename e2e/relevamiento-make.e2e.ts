@@ -62,7 +62,10 @@ test.describe('freshness count', () => {
     // Today, whatever the lot's own expiry.
     await expect(campo(page, 'campo-fecha')).toHaveValue(fecha().dmy);
     await expect(campo(page, 'campo-fecha')).toHaveAttribute('placeholder', 'DD-MM-YYYY');
-    await expect(pantalla(page).locator('.relevamiento-registrar')).toHaveText('Registrar frescura');
+    // As rendered, where the kit's upper-casing would show.
+    await expect(pantalla(page).locator('.relevamiento-registrar')).toHaveText('Registrar frescura', {
+      useInnerText: true,
+    });
 
     // Incomplete: the space is named first.
     await pantalla(page).locator('.relevamiento-registrar').click();
@@ -130,7 +133,10 @@ test.describe('freshness count', () => {
     await expect(campo(page, 'campo-fecha')).toHaveValue(fecha(90).dmy);
     await expect(campo(page, 'campo-espacio')).toHaveValue('B-01');
     await expect(campo(page, 'campo-cantidad')).toHaveValue('12');
-    await expect(pantalla(page).locator('.relevamiento-registrar')).toHaveText('Actualizar frescura');
+    // As rendered, where the kit's upper-casing would show.
+    await expect(pantalla(page).locator('.relevamiento-registrar')).toHaveText('Actualizar frescura', {
+      useInnerText: true,
+    });
 
     await campo(page, 'campo-cantidad').fill('13');
     await pantalla(page).locator('.relevamiento-registrar').click();

@@ -83,11 +83,11 @@ test.describe('SKU lookup', () => {
     await expect(detalle.locator('app-lote-dato .lote-dato-valor').nth(0)).toHaveText('Estiba A1');
 
     // Back: the cards of the last several-lot answer, then the scan view.
-    await pantalla(page).getByRole('button', { name: 'Volver', exact: true }).click();
+    await pantalla(page).getByRole('button', { name: 'Atrás', exact: true }).click();
     await expect(tarjetas(page)).toHaveCount(3);
-    await pantalla(page).getByRole('button', { name: 'Volver', exact: true }).click();
+    await pantalla(page).getByRole('button', { name: 'Atrás', exact: true }).click();
     await expect(pantalla(page).locator('.lote-escaneo')).toBeVisible();
-    await pantalla(page).getByRole('button', { name: 'Volver', exact: true }).click();
+    await pantalla(page).getByRole('button', { name: 'Atrás', exact: true }).click();
     await expect(page).toHaveURL(/#\/home$/);
   });
 
@@ -121,7 +121,7 @@ test.describe('SKU lookup', () => {
     ]);
 
     // A detail reached by a one-lot answer goes back to an empty list view.
-    await pantalla(page).getByRole('button', { name: 'Volver', exact: true }).click();
+    await pantalla(page).getByRole('button', { name: 'Atrás', exact: true }).click();
     await expect(pantalla(page).locator('app-lote-lista')).toBeVisible();
     await expect(tarjetas(page)).toHaveCount(0);
   });
@@ -159,7 +159,7 @@ test.describe('SKU lookup', () => {
     await expect(formulario).toContainText('Nueva entrada');
     const caja = await page.locator('ion-modal.full-screen-modal').boundingBox();
     expect(caja).toMatchObject({ x: 0, y: 0, width: 412 });
-    await formulario.getByRole('button', { name: 'Volver', exact: true }).click();
+    await formulario.getByRole('button', { name: 'Atrás', exact: true }).click();
     await expect(page.locator('ion-modal.full-screen-modal')).toHaveCount(0);
     await expect(pantalla(page).locator('.detalle-sku')).toHaveText('SKU 1002');
     await expect(campo(page)).toHaveValue('1002');
@@ -194,5 +194,39 @@ test.describe('SKU lookup', () => {
     // The sheet stays with the count typed, for another try.
     await expect(hoja(page).locator('ion-input.lote-hoja-cantidad input')).toHaveValue('1');
     await expect(detalle.locator('.lote-pallets-valor')).toHaveText('6');
+  });
+});
+
+test.describe('SKU lookup with a keyboard-like scanner', () => {
+  test('codes typed and ended by Enter search without a tap; the pallet sheet takes the count typed over its 0', async ({
+    page,
+    servidor,
+  }) => {
+    await abrir(page, servidor);
+    await expect(campo(page)).toBeFocused();
+    await page.keyboard.type(' 1001');
+    await page.keyboard.press('Enter');
+    await expect(tarjetas(page)).toHaveCount(3);
+
+    // the next code goes into the same field, still without a tap
+    await expect(campo(page)).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('1003');
+    await page.keyboard.press('Enter');
+    const detalle = pantalla(page).locator('.detalle');
+    await expect(detalle.locator('.detalle-sku')).toHaveText('SKU 1003');
+    expect((await peticiones(servidor, 'GET', '/api/stock/buscar/')).map((p) => p.url)).toEqual([
+      '/api/stock/buscar/1/1/%201001',
+      '/api/stock/buscar/1/1/1003',
+    ]);
+
+    await detalle.getByRole('button', { name: 'Ingresar Pallets' }).click();
+    const cantidad = hoja(page).locator('ion-input.lote-hoja-cantidad input');
+    await expect(cantidad).toBeFocused();
+    await page.keyboard.type('2');
+    await expect(cantidad).toHaveValue('2');
+    await hoja(page).locator('ion-button', { hasText: 'Actualizar' }).click();
+    await expect(toast(page)).toHaveText('Datos actualizados');
+    expect((await peticiones(servidor, 'PATCH', '/api/stock/actualizar')).map((p) => JSON.parse(p.body).stockActual)).toEqual([9]);
   });
 });

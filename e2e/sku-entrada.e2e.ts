@@ -29,7 +29,7 @@ async function salirSinElegir(page: Page, nombreCampo: string, selector: string)
   await campo(page, nombreCampo).locator('.campo-icono').click();
   const picker = page.locator(`ion-modal.full-screen-modal ${selector}`);
   await expect(picker.locator('.tarjeta').first()).toBeVisible();
-  await picker.getByRole('button', { name: 'Volver', exact: true }).click();
+  await picker.getByRole('button', { name: 'Atrás', exact: true }).click();
   await expect(page.locator('ion-modal.full-screen-modal')).toHaveCount(0);
 }
 
@@ -139,7 +139,7 @@ test.describe('stock-entry form', () => {
       await expect(entrada(page, nombre)).toHaveValue('');
     }
     // Reached by its route there is no modal to close.
-    await formulario(page).getByRole('button', { name: 'Volver', exact: true }).click();
+    await formulario(page).getByRole('button', { name: 'Atrás', exact: true }).click();
     await expect(page).toHaveURL(/#\/sku-entrada$/);
     await expect(formulario(page)).toBeVisible();
   });

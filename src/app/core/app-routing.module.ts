@@ -1,14 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { protegida } from './acceso.guard';
+import { Acceso, protegida } from './acceso.guard';
+import { PrecargaPrimerasPantallas } from './precarga';
+
+// The splash's three destinations: fetched while it checks (see PrecargaPrimerasPantallas).
+const PRECARGA = { preload: true };
+const precargada = (acceso: Acceso) => {
+  const r = protegida(acceso);
+  return { ...r, data: { ...r.data, ...PRECARGA } };
+};
 
 // Order matters: the first entry that matches the whole address wins, and there is no wildcard.
 export const routes: Routes = [
   {
     path: 'home',
     loadChildren: () => import('../pages/operator/home/home.module').then((m) => m.HomePageModule),
-    ...protegida('session'),
+    ...precargada('session'),
   },
   {
     path: '',
@@ -18,6 +26,7 @@ export const routes: Routes = [
   {
     path: 'login',
     loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule),
+    data: PRECARGA,
   },
   {
     path: 'update/:version',
@@ -92,7 +101,7 @@ export const routes: Routes = [
   {
     path: 'dashboard',
     loadChildren: () => import('../pages/admin/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
-    ...protegida('admin'),
+    ...precargada('admin'),
   },
   {
     path: 'sku-selector',
@@ -134,7 +143,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { useHash: true })],
+  imports: [RouterModule.forRoot(routes, { useHash: true, preloadingStrategy: PrecargaPrimerasPantallas })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

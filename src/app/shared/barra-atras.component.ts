@@ -12,7 +12,7 @@ import { IonicModule } from '@ionic/angular';
     <ion-toolbar [color]="color" [class]="claseBarra">
       <ion-buttons slot="start">
         <ion-button [class]="claseAtras" [attr.aria-label]="etiquetaAtras" (click)="atras.emit()">
-          <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
         </ion-button>
       </ion-buttons>
       <div class="barra-logo">
@@ -79,8 +79,8 @@ export class BarraAtrasComponent {
   @Input() color?: string;
   /** Extra class of the back button, for the screens that name theirs. */
   @Input() claseAtras = '';
-  /** The back button's accessible name, for the screens that give one. */
-  @Input() etiquetaAtras?: string;
+  /** The back button's accessible name: one name for every back arrow. */
+  readonly etiquetaAtras = 'Atrás';
   @Input({ transform: booleanAttribute }) conBuscador = false;
   @Output() atras = new EventEmitter<void>();
 

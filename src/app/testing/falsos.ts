@@ -32,10 +32,16 @@ export function alertFalso(anotar?: () => unknown) {
   } satisfies Partial<AlertService>;
 }
 
-/** The busy overlay; `alMostrar` gets the overlay's text. */
+/**
+ * The busy overlay; `alMostrar` gets the overlay's text. `alParar` is noted once the overlay is gone,
+ * a step after `parar` is called, so that an alert shown before that is noted first.
+ */
 export function loaderFalso(alMostrar?: (texto: string) => unknown, alParar?: () => unknown) {
   return {
     mostrar: vi.fn(async (texto: string) => void alMostrar?.(texto)),
-    parar: vi.fn(async () => void alParar?.()),
+    parar: vi.fn(async () => {
+      await Promise.resolve();
+      alParar?.();
+    }),
   } satisfies Partial<LoaderService>;
 }

@@ -1,9 +1,14 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular';
+
 import { sesionVacia } from '../models';
 import { crear } from '../../testing/crear';
 import { AuthService } from '../services/auth.service';
 import { CierreSesionService } from '../services/cierre-sesion.service';
 import { NavigationService } from '../services/navigation.service';
 import { ENTRADAS_MENU, estaActiva } from './entradas';
+import { MenuComponent } from './menu/menu.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
 describe('menus', () => {
@@ -61,4 +66,30 @@ describe('menus', () => {
       expect(logout.cerrarSession).toHaveBeenCalledTimes(texto === 'Cerrar sesión ' ? 1 : 0);
     },
   );
+});
+
+describe('MenuComponent', () => {
+  it('the narrow toolbar logout icon and the side bar logout entry open the same confirmation', async () => {
+    const logout = { cerrarSession: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      // The kit's elements stay inert: only the template's own bindings are under test.
+      declarations: [MenuComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        { provide: MenuController, useValue: {} },
+        { provide: AuthService, useValue: { UserLogin: sesionVacia() } },
+        { provide: NavigationService, useValue: { navegar: vi.fn() } },
+        { provide: CierreSesionService, useValue: logout },
+      ],
+    });
+    const fixture = TestBed.createComponent(MenuComponent);
+    fixture.detectChanges();
+    const raiz: HTMLElement = fixture.nativeElement;
+    (raiz.querySelector('.menu-barra ion-buttons[slot="end"] ion-button') as HTMLElement).click();
+    expect(logout.cerrarSession).toHaveBeenCalledTimes(1);
+    const entradas = Array.from(raiz.querySelectorAll<HTMLElement>('.menu-lateral ion-item'));
+    entradas.find((e) => e.textContent?.trim() === 'Cerrar sesión')!.click();
+    expect(logout.cerrarSession).toHaveBeenCalledTimes(2);
+    fixture.destroy();
+  });
 });

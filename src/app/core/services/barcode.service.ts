@@ -36,6 +36,7 @@ export class BarcodeService {
         // Full screen, so the only ways out are the close button and the back button (or Escape),
         // which the overlay takes before any screen's own back-button handler.
         cssClass: ['barcode-scanner-modal', 'full-screen-modal'],
+        htmlAttributes: { 'aria-label': 'Escáner de códigos' },
       });
       await modal.present();
       const { data, role } = await modal.onDidDismiss<BarcodeResult>();

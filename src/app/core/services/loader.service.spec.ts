@@ -71,4 +71,66 @@ describe('LoaderService', () => {
     expect(creados[0].el.dismiss).toHaveBeenCalled();
     expect(creados[1].el.dismiss).toHaveBeenCalled();
   });
+
+  describe('answers parar only once the overlay is gone', () => {
+    /** An overlay whose entrance and exit each end when the test says so. */
+    function lento() {
+      let entrar!: () => void;
+      let salir!: () => void;
+      const el = {
+        present: vi.fn(() => new Promise<void>((r) => (entrar = r))),
+        dismiss: vi.fn(() => new Promise<boolean>((r) => (salir = () => r(true)))),
+      };
+      return { el, entrar: () => entrar(), salir: () => salir() };
+    }
+    const vuelta = () => new Promise((r) => setTimeout(r, 0));
+    function seguir(p: Promise<unknown>) {
+      const estado = { listo: false };
+      void p.then(() => (estado.listo = true));
+      return estado;
+    }
+
+    it('waits for the exit, also when parar came during the entrance, and for a second parar', async () => {
+      for (const duranteEntrada of [false, true]) {
+        const o = lento();
+        const loader = crear(LoaderService, [[LoadingController, { create: vi.fn(async () => o.el) }]]);
+        const mostrando = loader.mostrar('Registrando Espere...');
+        await vuelta();
+        if (!duranteEntrada) {
+          o.entrar();
+          await mostrando;
+        }
+        const parada = seguir(loader.parar());
+        const otra = seguir(loader.parar());
+        await vuelta();
+        if (duranteEntrada) {
+          expect(o.el.dismiss).not.toHaveBeenCalled();
+          o.entrar();
+          await vuelta();
+        }
+        expect(o.el.dismiss).toHaveBeenCalledTimes(1);
+        expect([parada.listo, otra.listo]).toEqual([false, false]);
+        o.salir();
+        await vuelta();
+        expect([parada.listo, otra.listo]).toEqual([true, true]);
+      }
+    });
+
+    it('shows a replacing overlay only once the replaced one has left', async () => {
+      const [a, b] = [lento(), lento()];
+      const create = vi.fn().mockResolvedValueOnce(a.el).mockResolvedValueOnce(b.el);
+      const loader = crear(LoaderService, [[LoadingController, { create }]]);
+      const primero = loader.mostrar('uno');
+      await vuelta();
+      a.entrar();
+      await primero;
+      void loader.mostrar('dos');
+      await vuelta();
+      expect(a.el.dismiss).toHaveBeenCalled();
+      expect(b.el.present).not.toHaveBeenCalled();
+      a.salir();
+      await vuelta();
+      expect(b.el.present).toHaveBeenCalled();
+    });
+  });
 });

@@ -6,6 +6,11 @@ export type RolPicker = 'confirm' | 'cancel';
 /** How long a picker waits after showing before it focuses its search field: the modal is still sliding in. */
 export const ESPERA_FOCO_MS = 500;
 
+/** A picker names itself: assistive technology announces the modal screen by it. */
+export interface PickerConNombre {
+  readonly NOMBRE_MODAL?: string;
+}
+
 /** Opens pickers as modal screens and closes them; callers act only on "confirm". */
 @Injectable({ providedIn: 'root' })
 export class PickerService {
@@ -13,7 +18,13 @@ export class PickerService {
 
   /** Resolves to the chosen record on "confirm", to null on any other way of closing. */
   async abrir<T>(component: Type<unknown>, componentProps: Record<string, unknown> = {}, cssClass?: string): Promise<T | null> {
-    const modal = await this.modalCtrl.create({ component, componentProps, cssClass });
+    const nombre = (component as PickerConNombre).NOMBRE_MODAL;
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps,
+      cssClass,
+      htmlAttributes: nombre ? { 'aria-label': nombre } : undefined,
+    });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<T>();
     return role === 'confirm' ? (data as T) : null;

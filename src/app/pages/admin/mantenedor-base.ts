@@ -6,6 +6,7 @@ import { ConexionService } from '../../core/services/conexion.service';
 import { LoaderService } from '../../core/services/loader.service';
 import { ToastService } from '../../core/services/toast.service';
 import { ApiResponse, UserSession, sesionVacia } from '../../shared/models';
+import { Tandas } from './tandas';
 
 /** What a write's `enviar` gives when it decided not to send. */
 export const NO_ENVIADO: unique symbol = Symbol('no enviado');
@@ -26,6 +27,8 @@ export abstract class MantenedorBase implements OnInit {
   MENU_PARENT_ID = 'main-content-2';
   LIST_LOADER = true;
   session: UserSession = sesionVacia();
+  /** How many of the shown cards are drawn; the rest follow as the list scrolls. */
+  readonly tandas = new Tandas();
 
   /** What the search box holds; the box is bound to it, so the screen can empty it. */
   textoBusqueda = '';
@@ -47,6 +50,7 @@ export abstract class MantenedorBase implements OnInit {
     poner: (todos: T[], vistos: T[]) => void,
   ): Promise<void> {
     this.LIST_LOADER = true;
+    this.tandas.reiniciar();
     poner(antes.todos, []);
     let respuesta: ApiResponse<T[]>;
     try {

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular';
 import { ConexionService } from '../../core/services/conexion.service';
 import { PickerService } from '../../core/services/picker.service';
 import { textoDe } from '../evento';
-import { filtrar } from '../filtro';
+import { FiltroPreparado } from '../filtro';
 import { ApiResponse } from '../models';
 import { TANDA, completar } from '../tandas';
 
@@ -35,6 +35,7 @@ export abstract class HistorialBase<T> implements OnInit {
   private limite = TANDA;
   // Only a list that arrived can be said to hold nothing; a lost request tells nothing about it.
   private recibida = false;
+  private filtroPreparado?: FiltroPreparado<T>;
 
   ngOnInit(): void {
     void this.onCargarHistorialInventario();
@@ -56,6 +57,7 @@ export abstract class HistorialBase<T> implements OnInit {
       this.recibida = true;
       const lineas = respuesta.estado === true && respuesta.found === true && Array.isArray(respuesta.data) ? respuesta.data : [];
       this.ListadoDetalleInventario = this.ordenar(lineas);
+      this.filtro.preparar(this.ListadoDetalleInventario);
       this.aplicarFiltro();
     } catch (error) {
       await this.conexion.fallo(error, () => (this.loader = false));
@@ -77,8 +79,13 @@ export abstract class HistorialBase<T> implements OnInit {
     completar(event);
   }
 
+  /** The search keys, built once per list (when it arrives), not per keystroke. */
+  private get filtro(): FiltroPreparado<T> {
+    return (this.filtroPreparado ??= new FiltroPreparado(this.camposFiltro));
+  }
+
   private aplicarFiltro(): void {
-    this.ListadoDetalleInventarioFiltrado = filtrar(this.ListadoDetalleInventario, this.texto, this.camposFiltro);
+    this.ListadoDetalleInventarioFiltrado = this.filtro.filtrar(this.ListadoDetalleInventario, this.texto);
     this.limite = TANDA;
     this.filasVisibles = this.ListadoDetalleInventarioFiltrado.slice(0, this.limite);
     // A new filter shows its first lines, not a place far down the previous list.

@@ -1,6 +1,10 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { IonInput } from '@ionic/angular';
 
-/** The search field of both stock screens; it asks the server only when its button is pressed. */
+/**
+ * The search field of both stock screens; it asks the server only when its button is pressed,
+ * or on Enter, which is how a keyboard-like scanner ends a code.
+ */
 @Component({
   selector: 'app-lote-buscador',
   templateUrl: './lote-buscador.component.html',
@@ -13,8 +17,25 @@ export class LoteBuscadorComponent {
   @Output() queryChange = new EventEmitter<string>();
   @Output() buscar = new EventEmitter<void>();
 
+  @ViewChild(IonInput) private campo?: IonInput;
+
   escribir(valor: string | null | undefined): void {
     this.query = valor ?? '';
     this.queryChange.emit(this.query);
+  }
+
+  /** Enter that ends a composition (an accent, a predictive word) or a held key is no search. */
+  alEnter(evento: Event): void {
+    const tecla = evento as KeyboardEvent;
+    if (tecla.isComposing || tecla.repeat) {
+      return;
+    }
+    tecla.preventDefault();
+    this.buscar.emit();
+  }
+
+  /** So a scanner's keys land in the field without a tap. */
+  async enfocar(): Promise<void> {
+    await this.campo?.setFocus();
   }
 }

@@ -29,6 +29,23 @@ export class LoteHojaComponent {
     void this.modal?.dismiss();
   }
 
+  /**
+   * Once the sheet stands: the count has focus with its text selected, so the number typed (or
+   * sent by a keyboard-like scanner) replaces the 0 without a tap.
+   */
+  async alAbrir(evento: Event): Promise<void> {
+    if (!this.modoPallets) {
+      return;
+    }
+    const hoja = evento.target as HTMLElement | null;
+    const campo = hoja?.querySelector<HTMLIonInputElement>('ion-input.lote-hoja-cantidad');
+    if (!campo) {
+      return;
+    }
+    await campo.setFocus();
+    (await campo.getInputElement()).select();
+  }
+
   escribir(valor: string | null | undefined): void {
     this.cantidadChange.emit(valor ?? '');
   }

@@ -1,4 +1,4 @@
-import { Type, inject } from '@angular/core';
+import { Directive, Type, ViewChild, inject } from '@angular/core';
 
 import { alertaErrorServidor, AlertService } from '../../core/services/alert.service';
 import { ApiService } from '../../core/services/api.service';
@@ -9,6 +9,7 @@ import { PickerService } from '../../core/services/picker.service';
 import { advertencia, errorToast, ToastService } from '../../core/services/toast.service';
 import { ApiResponse, FormActualizarStock, StockLote, UserSession, sesionVacia } from '../models';
 import { UnaALaVez } from '../formulario-registro';
+import { LoteBuscadorComponent } from './lote-buscador.component';
 
 /** The lot of a detail before any has been chosen. */
 export function loteVacio(): StockLote {
@@ -267,6 +268,7 @@ export class BusquedaLote {
  * What the two stock screens hold and do alike: the fields of `EstadoLote` and the operations
  * their templates call. Each screen's constructor makes `lote` with its own rules.
  */
+@Directive()
 export abstract class PantallaLote implements EstadoLote {
   QUERY = '';
   PAGE = 0;
@@ -280,6 +282,13 @@ export abstract class PantallaLote implements EstadoLote {
   session: UserSession = sesionVacia();
 
   protected lote!: BusquedaLote;
+
+  @ViewChild(LoteBuscadorComponent) protected buscador?: LoteBuscadorComponent;
+
+  /** The code field takes a keyboard-like scanner's keys as soon as the screen stands. */
+  ionViewDidEnter(): Promise<void> {
+    return this.buscador?.enfocar() ?? Promise.resolve();
+  }
 
   searchSKUS(modo: number): Promise<void> {
     return this.lote.buscar(modo);

@@ -1,4 +1,4 @@
-import { Component, Input, ViewChild } from '@angular/core';
+import { Component, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonMenu } from '@ionic/angular';
 
 import { EntradaMenu } from '../entradas';
@@ -14,12 +14,45 @@ import { MenuBase } from '../menu-base';
   styleUrls: ['./side-menu.component.scss'],
   standalone: false,
 })
-export class SideMenuComponent extends MenuBase {
+export class SideMenuComponent extends MenuBase implements OnInit, OnDestroy {
   @Input() CONTENT_ID = '';
   @ViewChild(IonMenu) private menuEl?: IonMenu;
+
+  /**
+   * The menu is closed at first: its entries (items, icons) are built when the browser is idle, or as
+   * it starts to open if that comes first, so that they never hold back a screen's first paint.
+   */
+  conEntradas = false;
+  private zone = inject(NgZone);
+  private cancelarEspera?: () => void;
+
+  ngOnInit(): void {
+    // An idle callback runs outside Angular's zone: re-enter it so that the entries render.
+    this.cancelarEspera = cuandoInactivo(() => this.zone.run(() => this.onMostrarEntradas()));
+  }
+
+  ngOnDestroy(): void {
+    this.cancelarEspera?.();
+  }
+
+  onMostrarEntradas(): void {
+    this.cancelarEspera?.();
+    this.cancelarEspera = undefined;
+    this.conEntradas = true;
+  }
 
   override onEntrada(entrada: EntradaMenu): void {
     void this.menuEl?.close();
     super.onEntrada(entrada);
   }
+}
+
+/** Runs `fn` once the browser is idle (at most a second later); answers a function that cancels it. */
+function cuandoInactivo(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
 }

@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular';
 
 import { AuthService } from '../../../core/services/auth.service';
 import { DateService } from '../../../core/services/date.service';
+import { diferido } from '../../../shared/diferido.testing';
 import { inyectados, lote, ok, responder, servicios } from '../../../shared/lote/lote.testing';
 import { StockLote, sesionVacia } from '../../../shared/models';
 import { crear } from '../../../testing/crear';
@@ -51,6 +52,24 @@ describe('AbcPage', () => {
     const { page, s } = montar();
     await page.openEntradamodal();
     expect(s.picker.abrir.mock.calls).toEqual([[SkuEntradaPage, {}, 'full-screen-modal']]);
+  });
+
+  it.each([
+    ['the menus', { sku: '0', lote: '0', codigoStockProducto: '0' }, false],
+    ['the dashboard', { sku: '1001', lote: '0', codigoStockProducto: '502' }, true],
+  ])('from %s the code field takes the focus once the screen stands and any search on entry has answered', async (_de, parametros, busca) => {
+    const { page, s } = montar(parametros);
+    const respuesta = diferido<ReturnType<typeof ok<StockLote[]>>>();
+    s.api.getStock.mockImplementationOnce(() => respuesta.promesa);
+    const enfocar = vi.fn(async () => undefined);
+    (page as any).buscador = { enfocar };
+    page.ionViewWillEnter();
+    const entrada = page.ionViewDidEnter();
+    await asentar();
+    expect(enfocar).toHaveBeenCalledTimes(busca ? 0 : 1);
+    respuesta.resolver(ok(VARIOS()));
+    await entrada;
+    expect(enfocar).toHaveBeenCalledTimes(1);
   });
 
   it('"abc/0/0/0" (the menus) sends nothing and shows the scan view with an empty field', async () => {

@@ -45,6 +45,8 @@ export class AbcPage extends PantallaLote {
   showCalendar = false;
   maxDate = '';
 
+  private busquedaEntrada: Promise<void> = Promise.resolve();
+
   /** The middle line of a list card. */
   readonly lineaLista = (lote: StockLote): string => `${lote.nombreEspacio} - ${lote.fechaVencimiento}`;
 
@@ -76,10 +78,17 @@ export class AbcPage extends PantallaLote {
     this.session = this.auth.UserLogin ?? sesionVacia();
     // The answer of the search, if any, then moves the screen to its view.
     this.PAGE = 0;
+    this.busquedaEntrada = Promise.resolve();
     if (this.URL_PARAM_SKU !== '0') {
       this.QUERY = this.URL_PARAM_SKU;
-      void this.searchSKUS(1);
+      this.busquedaEntrada = this.searchSKUS(1).catch((e) => console.error(e));
     }
+  }
+
+  /** The search on entry holds the focus in its overlay: the field takes it once that answered. */
+  override async ionViewDidEnter(): Promise<void> {
+    await this.busquedaEntrada;
+    await super.ionViewDidEnter();
   }
 
   /** 1 removes pallets, 2 adds them, 3 extends the expiry by waiver. */

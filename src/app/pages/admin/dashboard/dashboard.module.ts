@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
 import { DashboardPage } from './dashboard.page';
+import { DeslizableDirective } from './deslizable.directive';
 
 @NgModule({
   imports: [
@@ -15,6 +16,6 @@ import { DashboardPage } from './dashboard.page';
     MenuComponentsModule,
     RouterModule.forChild([{ path: '', component: DashboardPage }]),
   ],
-  declarations: [DashboardPage],
+  declarations: [DashboardPage, DeslizableDirective],
 })
 export class DashboardPageModule {}

@@ -6,6 +6,7 @@ import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
 import { NavigationService, ruta } from '../../../core/services/navigation.service';
+import { textoSobre } from '../../../shared/contraste';
 import { textoDe } from '../../../shared/evento';
 import { filtrar } from '../../../shared/filtro';
 import { ApiResponse, UserSession, UtilizacionEstiba, VencimientoStock, sesionVacia } from '../../../shared/models';
@@ -126,6 +127,11 @@ export class DashboardPage {
 
   colorFila(row: VencimientoStock): string {
     return row.Color || 'white';
+  }
+
+  /** The row's text reads on whatever colour the server gave it; without one, the page's own. */
+  textoFila(row: VencimientoStock): string | null {
+    return textoSobre(row.Color);
   }
 
   private errorServidor(respuesta: ApiResponse): Promise<void> {

@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
 import { BusquedaListaModule } from '../../../shared/busqueda-lista/busqueda-lista.component';
+import { TandasModule } from '../tandas';
 import { EstibasPage } from './estibas.page';
 
 @NgModule({
@@ -14,6 +15,7 @@ import { EstibasPage } from './estibas.page';
     FormsModule,
     IonicModule,
     MenuComponentsModule,
+    TandasModule,
     BusquedaListaModule,
     RouterModule.forChild([{ path: '', component: EstibasPage }]),
   ],

@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { ApiService } from '../../../core/services/api.service';
 import { advertencia } from '../../../core/services/toast.service';
 import { textoDe } from '../../../shared/evento';
-import { filtrar } from '../../../shared/filtro';
+import { FiltroPreparado } from '../../../shared/filtro';
 import { EstibaSucursal, FormEstibas } from '../../../shared/models';
 import { ICONO_ALMACEN } from '../iconos-svg';
 import { MantenedorBase } from '../mantenedor-base';
@@ -34,18 +34,23 @@ export class EstibasPage extends MantenedorBase {
 
   readonly esqueletos = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
   readonly iconoAlmacen = ICONO_ALMACEN;
+  private readonly filtro = new FiltroPreparado<EstibaSucursal>(['nombreEspacio']);
 
   listar(): Promise<void> {
     return this.cargarLista(
       () => this.api.getEstibas(this.session.codigoSucursal),
       { todos: this.LIST_ESTIBAS, vistos: this.LIST_ESTIBAS_FILTRADO },
-      (todas, vistas) => ((this.LIST_ESTIBAS = todas), (this.LIST_ESTIBAS_FILTRADO = vistas)),
+      (todas, vistas) => {
+        this.LIST_ESTIBAS = todas;
+        this.LIST_ESTIBAS_FILTRADO = vistas;
+        this.filtro.preparar(todas);
+      },
     );
   }
 
   filterList(event: unknown): void {
     this.textoBusqueda = textoDe(event);
-    this.LIST_ESTIBAS_FILTRADO = filtrar(this.LIST_ESTIBAS, this.textoBusqueda, ['nombreEspacio']);
+    this.LIST_ESTIBAS_FILTRADO = this.filtro.filtrar(this.LIST_ESTIBAS, this.textoBusqueda);
   }
 
   presentAlert(nombreEspacio = '', palletMaximo = 1, codigoEspacio = 0, estadoEspacio = 0): void {

@@ -1,6 +1,7 @@
 import type { AlertInput } from '@ionic/angular';
 
 import { FrescuraDetalle, Relevamiento, UserSession } from '../../../shared/models';
+import { Tandas } from '../tandas';
 
 /** The survey screen's fields, as its flows read and fill them. */
 export interface EstadoRelevamiento {
@@ -10,6 +11,8 @@ export interface EstadoRelevamiento {
   END_DATE: string;
   LIST_RELEVAMIENTOS: Relevamiento[];
   LIST_RELEVAMIENTOS_FILTRADO: Relevamiento[];
+  /** How many of the shown cards are drawn; a new list starts again from the first batch. */
+  readonly tandas: Tandas;
   LIST_LOADER: boolean;
   SHOW_LIST_PAGE: boolean;
   RELEVAMIENTO_SELECIONADO: Relevamiento;

@@ -6,7 +6,7 @@ import { ConexionService, HECHO, Intento } from '../../../core/services/conexion
 import { DateService } from '../../../core/services/date.service';
 import { advertencia, ToastService } from '../../../core/services/toast.service';
 import { textoDe } from '../../../shared/evento';
-import { filtrar } from '../../../shared/filtro';
+import { FiltroPreparado } from '../../../shared/filtro';
 import { ApiResponse, Relevamiento } from '../../../shared/models';
 import { EstadoRelevamiento } from './relevamiento-estado';
 import { OperacionesRelevamiento } from './relevamiento-operaciones';
@@ -50,6 +50,8 @@ export class ListaRelevamientos {
 
   // Only the latest list request may fill the grid: an older answer that arrives late is dropped.
   private generacionLista = 0;
+  // The search keys are built once per list that arrives, not per keystroke.
+  private readonly filtro = new FiltroPreparado<Relevamiento>(['codigoRelevamiento', 'fechaRelevamiento']);
 
   constructor(
     private host: EstadoRelevamiento,
@@ -71,6 +73,7 @@ export class ListaRelevamientos {
     h.LIST_RELEVAMIENTOS = [];
     h.LIST_RELEVAMIENTOS_FILTRADO = [];
     h.LIST_LOADER = true;
+    h.tandas.reiniciar();
     let respuesta: ApiResponse<Relevamiento[]>;
     try {
       respuesta = await this.api.getRelevamientos(h.session.codigoSucursal, h.START_DATE, h.END_DATE);
@@ -92,6 +95,7 @@ export class ListaRelevamientos {
       h.LIST_RELEVAMIENTOS_FILTRADO = lista.slice();
       // Every card shows again, so the search box must not keep claiming a filter.
       h.textoLista = '';
+      this.filtro.preparar(lista);
     } else {
       await this.ops.errorServidor();
     }
@@ -167,6 +171,6 @@ export class ListaRelevamientos {
   filterList(event: unknown): void {
     const h = this.host;
     h.textoLista = textoDe(event);
-    h.LIST_RELEVAMIENTOS_FILTRADO = filtrar(h.LIST_RELEVAMIENTOS, h.textoLista, ['codigoRelevamiento', 'fechaRelevamiento']);
+    h.LIST_RELEVAMIENTOS_FILTRADO = this.filtro.filtrar(h.LIST_RELEVAMIENTOS, h.textoLista);
   }
 }

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
+import { TandasModule } from '../tandas';
 import { RelevamientoPage } from './relevamiento.page';
 
 @NgModule({
@@ -11,6 +12,7 @@ import { RelevamientoPage } from './relevamiento.page';
     CommonModule,
     IonicModule,
     MenuComponentsModule,
+    TandasModule,
     RouterModule.forChild([{ path: '', component: RelevamientoPage }]),
   ],
   declarations: [RelevamientoPage],

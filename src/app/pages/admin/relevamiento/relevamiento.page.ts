@@ -4,6 +4,7 @@ import type { AlertInput } from '@ionic/angular';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService, HECHO } from '../../../core/services/conexion.service';
 import { FrescuraDetalle, Relevamiento, UserSession, sesionVacia } from '../../../shared/models';
+import { Tandas } from '../tandas';
 import { CierreRelevamiento } from './relevamiento-cierre';
 import { DetalleRelevamiento } from './relevamiento-detalle';
 import { EdicionRelevamiento } from './relevamiento-edicion';
@@ -34,6 +35,8 @@ export class RelevamientoPage implements EstadoRelevamiento {
   END_DATE = '';
   LIST_RELEVAMIENTOS: Relevamiento[] = [];
   LIST_RELEVAMIENTOS_FILTRADO: Relevamiento[] = [];
+  /** How many of the shown cards are drawn; the rest follow as the list scrolls. */
+  readonly tandas = new Tandas();
   LIST_LOADER = true;
   SHOW_LIST_PAGE = true;
   RELEVAMIENTO_SELECIONADO: Relevamiento = relevamientoVacio();
@@ -113,10 +116,6 @@ export class RelevamientoPage implements EstadoRelevamiento {
 
   puedeAnular(item: Relevamiento): boolean {
     return !mismoValor(item.estadoRelevamiento, 0);
-  }
-
-  porCodigo(index: number, item: Relevamiento): unknown {
-    return item.codigoRelevamiento ?? index;
   }
 
   // Creation and rename

@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
 import { BusquedaListaModule } from '../../../shared/busqueda-lista/busqueda-lista.component';
+import { TandasModule } from '../tandas';
 import { UsersPage } from './users.page';
 
 @NgModule({
@@ -14,6 +15,7 @@ import { UsersPage } from './users.page';
     FormsModule,
     IonicModule,
     MenuComponentsModule,
+    TandasModule,
     BusquedaListaModule,
     RouterModule.forChild([{ path: '', component: UsersPage }]),
   ],

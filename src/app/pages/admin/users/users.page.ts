@@ -6,7 +6,7 @@ import { confirmar } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { advertencia } from '../../../core/services/toast.service';
 import { textoDe } from '../../../shared/evento';
-import { filtrar } from '../../../shared/filtro';
+import { FiltroPreparado } from '../../../shared/filtro';
 import { FormUsuarios, UsuarioSucursal } from '../../../shared/models';
 import { ICONO_ALMACEN } from '../iconos-svg';
 import { MantenedorBase, NO_ENVIADO } from '../mantenedor-base';
@@ -54,6 +54,7 @@ export class UsersPage extends MantenedorBase {
   MANTENER_USUARIO_ESTADO = 0;
 
   readonly esqueletos = [1, 2, 3, 4];
+  private readonly filtro = new FiltroPreparado<UsuarioSucursal>(['nombreUsuario']);
   readonly iconos = {
     administrador: ICONO_ADMINISTRADOR,
     operador: ICONO_OPERADOR,
@@ -69,13 +70,17 @@ export class UsersPage extends MantenedorBase {
     return this.cargarLista(
       () => this.api.getUsuarios(this.session.codigoSucursal),
       { todos: this.LIST_USERS, vistos: this.LIST_USERS_FILTRADO },
-      (todos, vistos) => ((this.LIST_USERS = todos), (this.LIST_USERS_FILTRADO = vistos)),
+      (todos, vistos) => {
+        this.LIST_USERS = todos;
+        this.LIST_USERS_FILTRADO = vistos;
+        this.filtro.preparar(todos);
+      },
     );
   }
 
   filterList(event: unknown): void {
     this.textoBusqueda = textoDe(event);
-    this.LIST_USERS_FILTRADO = filtrar(this.LIST_USERS, this.textoBusqueda, ['nombreUsuario']);
+    this.LIST_USERS_FILTRADO = this.filtro.filtrar(this.LIST_USERS, this.textoBusqueda);
   }
 
   nuevoUsuario(): void {

@@ -5,6 +5,7 @@ import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { CameraService } from '../../../core/services/camera.service';
 import { ConexionService } from '../../../core/services/conexion.service';
+import { DateService } from '../../../core/services/date.service';
 import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
@@ -74,6 +75,7 @@ function montar() {
   const toast = toastFalso();
   const navigation = { navegar: vi.fn() };
   const conexion = conexionFalsa();
+  const fechas = new DateService();
   const page = crear(CargaPage, [
     [ApiService, api],
     [AuthService, auth],
@@ -85,6 +87,7 @@ function montar() {
     [AlertController, alertCtrl],
     [ToastService, toast],
     [NavigationService, navigation],
+    [DateService, fechas],
     [ConexionService, conexion],
   ]);
   page.ionViewWillEnter();
@@ -95,7 +98,7 @@ function montar() {
     else efectos!.foto(eleccion.foto);
   };
   const aviso_ = (rol: string) => (rolAviso = rol);
-  return { page, api, auth, camara, hojaFoto, picker, loader, alert, alertCtrl, aviso, toast, navigation, conexion, orden, foto, rolAviso: aviso_ };
+  return { page, fechas, api, auth, camara, hojaFoto, picker, loader, alert, alertCtrl, aviso, toast, navigation, conexion, orden, foto, rolAviso: aviso_ };
 }
 
 type Montaje = ReturnType<typeof montar>;
@@ -212,6 +215,25 @@ describe('CargaPage', () => {
       m.page.cancelCalendar();
       expect(m.page.showCalendar).toBe(false);
     });
+
+    it('with nothing chosen the picker opens on the moment of opening, so "Confirmar" without a tap takes it', () => {
+      const m = montar();
+      let ahora = new Date(2027, 0, 5, 21, 7);
+      m.fechas.reloj = () => ahora;
+      m.page.openCalendar();
+      expect(m.page.valorCalendario).toBe('2027-01-05T21:07');
+      ahora = new Date(2027, 0, 5, 21, 9);
+      expect(m.page.valorCalendario).toBe('2027-01-05T21:07');
+      // what the picker then confirms
+      m.page.eventoDateTime(new CustomEvent('ionChange', { detail: { value: m.page.valorCalendario } }));
+      expect(m.page.FormularioStock.fechaFabricacion).toBe('2027-01-05 21:07');
+      m.page.cancelCalendar();
+      m.page.openCalendar();
+      expect(m.page.valorCalendario).toBe('2027-01-05T21:07');
+      m.page.resetForm();
+      m.page.openCalendar();
+      expect(m.page.valorCalendario).toBe('2027-01-05T21:09');
+    });
   });
 
   describe('registering', () => {
@@ -224,7 +246,7 @@ describe('CargaPage', () => {
         '{"codigoProducto":1,"fechaFabricacion":"2027-03-05 07:04","codigoBarra":"7801234500013",' +
           '"numeroLote":" L-01 ","stockActual":0,"imagenProducto":"null","usuarioInsercion":2,"codigoPlanilla":12}',
       ]);
-      expect(m.orden).toEqual(['mostrar Registrando Espere...', 'sku_registrar', 'alert', 'parar']);
+      expect(m.orden).toEqual(['mostrar Registrando Espere...', 'sku_registrar', 'parar', 'alert']);
     });
 
     it('with a photo: uploads it to "sku" first and sends the stored name; the quantity as typed', async () => {
@@ -238,7 +260,7 @@ describe('CargaPage', () => {
         '{"codigoProducto":1,"fechaFabricacion":"2027-03-05 07:04","codigoBarra":"7801234500013",' +
           '"numeroLote":" L-01 ","stockActual":" 12 ","imagenProducto":"sku_1.jpg","usuarioInsercion":2,"codigoPlanilla":12}',
       ]);
-      expect(m.orden).toEqual(['mostrar Registrando Espere...', 'upload', 'sku_registrar', 'alert', 'parar']);
+      expect(m.orden).toEqual(['mostrar Registrando Espere...', 'upload', 'sku_registrar', 'parar', 'alert']);
     });
 
     it('success: everything clears, then the alert names the new stock lot', async () => {
@@ -320,7 +342,7 @@ describe('CargaPage', () => {
       m.camara.upload.mockResolvedValueOnce({ upload: false, fileName: '' });
       await m.page.onRegistrarStock();
       expect(m.alert.mostrar).toHaveBeenCalledWith(...ERROR);
-      expect(m.orden).toEqual(['mostrar Registrando Espere...', 'alert', 'parar']);
+      expect(m.orden).toEqual(['mostrar Registrando Espere...', 'parar', 'alert']);
       expect(m.api.sku_registrar).not.toHaveBeenCalled();
       expect(m.page.imagen).toEqual(FOTO);
       expect(m.page.FormularioStock).toMatchObject({ imagenProducto: 'null', stockActual: '4', codigoPlanilla: 12 });
@@ -337,7 +359,7 @@ describe('CargaPage', () => {
       m.api.sku_registrar.mockResolvedValueOnce({ estado: false, sentryId: 'x1' });
       await m.page.onRegistrarStock();
       expect(m.alert.mostrar).toHaveBeenCalledWith(...ERROR);
-      expect(m.orden.at(-1)).toBe('parar');
+      expect(m.orden.slice(-2)).toEqual(['parar', 'alert']);
       expect(m.page.FormularioStock).toMatchObject({
         imagenProducto: 'sku_1.jpg',
         stockActual: '4',

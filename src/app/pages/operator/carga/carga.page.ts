@@ -65,6 +65,7 @@ export class CargaPage {
   showCalendar = false;
 
   private envio = new UnaALaVez();
+  private inicioCalendario?: string;
 
   ionViewWillEnter(): void {
     this.session = this.auth.UserLogin ?? sesionVacia();
@@ -145,6 +146,8 @@ export class CargaPage {
   }
 
   openCalendar(): void {
+    // Taken once per opening: a value that moved while open would undo the operator's choice.
+    this.inicioCalendario = `${this.fechas.GetFecha()}T${this.fechas.GetHora()}`;
     this.showCalendar = true;
   }
 
@@ -161,10 +164,13 @@ export class CargaPage {
     }
   }
 
-  /** The picker opens on the date and time already chosen. */
+  /**
+   * The picker opens on the date and time already chosen, else on the moment it was opened, so
+   * "Confirmar" without a tap takes the day it shows highlighted.
+   */
   get valorCalendario(): string | undefined {
     const f = this.FormularioStock.fechaFabricacion;
-    return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(f) ? f.replace(' ', 'T') : undefined;
+    return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(f) ? f.replace(' ', 'T') : this.inicioCalendario;
   }
 
   /** The typed quantity; untouched (the number 0) shows the placeholder. */
@@ -206,20 +212,21 @@ export class CargaPage {
         const subida = await this.camara.upload(this.imagen.datos, 'sku');
         if (!subida.upload) {
           // The form and the photo stay, so the next tap tries the upload again.
-          await errorRegistro(this.alert);
           await this.loader.parar();
+          await errorRegistro(this.alert);
           return;
         }
         this.FormularioStock.imagenProducto = subida.fileName;
       }
       const respuesta = await this.onGuardarStock();
+      // The overlay is gone before the alert shows, or the page could stay hidden from screen readers.
+      await this.loader.parar();
       if (respuesta.estado === true) {
         this.resetForm();
         await this.alert.mostrar('Se registro con Éxito', 'Id de la Operación ' + respuesta.codigoStockProducto, 'Aceptar');
       } else {
         await errorRegistro(this.alert);
       }
-      await this.loader.parar();
     } catch (error) {
       // Everything typed, and the photo, stay for another try.
       await this.conexion.fallo(error, () => this.loader.parar(), () => errorRegistro(this.alert));

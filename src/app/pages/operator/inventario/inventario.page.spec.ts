@@ -319,7 +319,7 @@ describe('InventarioPage: registering', () => {
     const m = montar();
     await formLleno(m);
     await m.page.onRegistrarInventario();
-    expect(m.orden).toEqual(['check', 'overlay', 'registrar', 'alert', 'parar']);
+    expect(m.orden).toEqual(['check', 'overlay', 'registrar', 'parar', 'alert']);
     expect(m.loader.mostrar).toHaveBeenCalledWith('Registrando Espere...');
     expect(m.camara.upload).not.toHaveBeenCalled();
     expect(JSON.stringify(m.api.stock_registrar.mock.calls[0][0])).toBe(
@@ -362,7 +362,7 @@ describe('InventarioPage: registering', () => {
     await m.page.onFotografia();
     m.orden.length = 0;
     await m.page.onRegistrarInventario();
-    expect(m.orden).toEqual(['check', 'overlay', 'upload', 'registrar', 'alert', 'parar']);
+    expect(m.orden).toEqual(['check', 'overlay', 'upload', 'registrar', 'parar', 'alert']);
     expect(m.camara.upload).toHaveBeenCalledWith('blob:foto', 'sku');
     expect(m.api.stock_registrar.mock.calls[0][0]).toMatchObject({ imagenProducto: 'foto-nueva.jpg' });
     expect(m.page.captura.fotoPendiente).toBe(false);

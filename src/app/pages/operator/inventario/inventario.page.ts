@@ -300,6 +300,8 @@ export class InventarioPage implements OnDestroy {
         this.formInventario.imagenProducto = subida.fileName;
       }
       const respuesta = await this.onGuardarStock();
+      // The overlay is gone before the alert shows, or the page could stay hidden from screen readers.
+      await this.loader.parar();
       if (respuesta.estado === true) {
         this.onReset();
         await this.alert.mostrar(
@@ -310,7 +312,6 @@ export class InventarioPage implements OnDestroy {
       } else {
         await errorRegistro(this.alert);
       }
-      await this.loader.parar();
     } catch (error) {
       // The form, the chosen space and the waiting photo stay for another try.
       await this.conexion.fallo(error, () => this.loader.parar(), () => errorRegistro(this.alert));

@@ -40,6 +40,8 @@ export abstract class SelectorTarjetas<T> implements OnInit, OnDestroy {
   FILAS: T[][] = [];
   /** Cards in a row; set once the picker is created, and again when the width crosses the breakpoint. */
   columnas = 0;
+  /** Rows are kept by position: a new filter only rebinds the drawn rows, it never draws them anew. */
+  readonly porPosicion = (indice: number): number => indice;
 
   /** Measured again once shown: a modal is laid out only when it is presented. */
   @ViewChild(CdkVirtualScrollViewport) lista?: CdkVirtualScrollViewport;
@@ -133,7 +135,7 @@ function enFilas<T>(lista: readonly T[], columnas: number): T[][] {
         (ionInput)="filtro.emit($event.detail.value)"
       ></ion-input>
       <ion-button class="filtro-boton" [attr.aria-label]="etiquetaBoton">
-        <ion-icon slot="icon-only" [name]="iconoBoton"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" [name]="iconoBoton"></ion-icon>
       </ion-button>
     </div>
   `,
@@ -168,8 +170,8 @@ function enFilas<T>(lista: readonly T[], columnas: number): T[][] {
       --background: var(--hv-blanco);
       --color: var(--hv-azul);
       --border-radius: 4px;
-      width: 44px;
-      height: 44px;
+      width: 48px;
+      height: 48px;
       margin: 0;
     }
   `,

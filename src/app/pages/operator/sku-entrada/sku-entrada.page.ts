@@ -76,6 +76,9 @@ const CAMPOS_ESCRITOS: readonly {
   standalone: false,
 })
 export class SkuEntradaPage {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Nueva entrada';
+
   private api = inject(ApiService);
   private auth = inject(AuthService);
   private picker = inject(PickerService);

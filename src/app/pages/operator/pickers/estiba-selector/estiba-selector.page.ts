@@ -1,9 +1,11 @@
 import { Component, inject } from '@angular/core';
 
 import { ApiService } from '../../../../core/services/api.service';
-import { filtrar } from '../../../../shared/filtro';
+import { FiltroPreparado } from '../../../../shared/filtro';
 import { ApiResponse, UbicacionEstiba } from '../../../../shared/models';
 import { SelectorTarjetas } from '../selector-tarjetas';
+
+const CAMPOS_FILTRO: (keyof UbicacionEstiba)[] = ['nombreEspacio'];
 
 /**
  * Storage positions of the user's branch; closes with the card tapped. From the UI kit's medium
@@ -16,10 +18,15 @@ import { SelectorTarjetas } from '../selector-tarjetas';
   standalone: false,
 })
 export class EstibaSelectorPage extends SelectorTarjetas<UbicacionEstiba> {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Buscar Estiba';
+
   private api = inject(ApiService);
 
   LIST_ESTIBAS: UbicacionEstiba[] = [];
   LIST_ESTIBAS_FILTRADO: UbicacionEstiba[] = [];
+
+  private readonly filtro = new FiltroPreparado<UbicacionEstiba>(CAMPOS_FILTRO);
 
   readonly esqueletos = [1, 2, 3, 4, 5, 6];
   /** Height of one row of cards, in px. */
@@ -34,9 +41,10 @@ export class EstibaSelectorPage extends SelectorTarjetas<UbicacionEstiba> {
 
   protected guardar(lista: UbicacionEstiba[]): void {
     this.LIST_ESTIBAS = lista;
+    this.filtro.preparar(lista);
   }
 
   protected filtrados(texto: string): UbicacionEstiba[] {
-    return (this.LIST_ESTIBAS_FILTRADO = filtrar(this.LIST_ESTIBAS, texto, ['nombreEspacio']));
+    return (this.LIST_ESTIBAS_FILTRADO = this.filtro.filtrar(this.LIST_ESTIBAS, texto));
   }
 }

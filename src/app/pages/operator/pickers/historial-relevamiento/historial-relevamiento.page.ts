@@ -14,6 +14,9 @@ const CAMPOS_FILTRO: (keyof RelevamientoFrescura)[] = ['nombreProducto', 'codigo
   standalone: false,
 })
 export class HistorialRelevamientoPage extends HistorialBase<RelevamientoFrescura> {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Historial de relevamientos';
+
   private api = inject(ApiService);
 
   @Input() codigoUsuario = 0;

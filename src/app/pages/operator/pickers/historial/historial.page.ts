@@ -28,6 +28,9 @@ export function ordenarPorOperacion(lineas: InventarioProducto[]): InventarioPro
   standalone: false,
 })
 export class HistorialPage extends HistorialBase<InventarioProducto> {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Historial de Inventario';
+
   private api = inject(ApiService);
 
   @Input() codigoUsuario = 0;

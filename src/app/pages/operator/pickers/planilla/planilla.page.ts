@@ -4,7 +4,7 @@ import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { ApiService } from '../../../../core/services/api.service';
 import { ConexionService } from '../../../../core/services/conexion.service';
 import { PickerService } from '../../../../core/services/picker.service';
-import { filtrar } from '../../../../shared/filtro';
+import { FiltroPreparado } from '../../../../shared/filtro';
 import { PlanillaCarga } from '../../../../shared/models';
 
 /** Load sheets of a branch; closes with the sheet tapped. */
@@ -15,6 +15,9 @@ import { PlanillaCarga } from '../../../../shared/models';
   standalone: false,
 })
 export class PlanillaPage implements OnInit {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Planillas de Carga';
+
   private api = inject(ApiService);
   private picker = inject(PickerService);
   private conexion = inject(ConexionService);
@@ -32,6 +35,10 @@ export class PlanillaPage implements OnInit {
   readonly esqueletos = [1, 2, 3, 4, 5];
   /** Height of one row in the list, in px. */
   readonly ALTO_FILA = 80;
+  /** Rows are kept by position: a new filter only rebinds the drawn rows. */
+  readonly porPosicion = (indice: number): number => indice;
+
+  private readonly filtro = new FiltroPreparado<PlanillaCarga>(['codigoPlanilla']);
 
   /** Measured again once shown: a modal is laid out only when it is presented. */
   @ViewChild(CdkVirtualScrollViewport) lista?: CdkVirtualScrollViewport;
@@ -49,6 +56,7 @@ export class PlanillaPage implements OnInit {
     try {
       const respuesta = await this.api.precarga_buscar(this.codigoSucursal);
       this.ListadoPlantillas = Array.isArray(respuesta.data) ? respuesta.data : [];
+      this.filtro.preparar(this.ListadoPlantillas);
       this.filterList(this.textoFiltro);
       this.loader = false;
     } catch (error) {
@@ -61,7 +69,7 @@ export class PlanillaPage implements OnInit {
 
   filterList(texto: string | null | undefined): void {
     this.textoFiltro = texto ?? '';
-    this.ListadoPlantillasFiltrado = filtrar(this.ListadoPlantillas, this.textoFiltro, ['codigoPlanilla']);
+    this.ListadoPlantillasFiltrado = this.filtro.filtrar(this.ListadoPlantillas, this.textoFiltro);
   }
 
   get sinPlanillas(): boolean {

@@ -12,6 +12,9 @@ import { SIN_FOTO, imagenProducto } from '../../../../shared/imagen';
   standalone: false,
 })
 export class ScanResultsPage {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Resultados del escaneo';
+
   private picker = inject(PickerService);
 
   @Input() ListadoStock: StockEncontrado[] = [];

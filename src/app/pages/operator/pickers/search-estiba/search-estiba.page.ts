@@ -16,6 +16,9 @@ import { TANDA, completar } from '../../../../shared/tandas';
   standalone: false,
 })
 export class SearchEstibaPage implements OnDestroy {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Buscar Estiba';
+
   private api = inject(ApiService);
   private toast = inject(ToastService);
   private picker = inject(PickerService);

@@ -1,9 +1,11 @@
 import { Component, inject } from '@angular/core';
 
 import { ApiService } from '../../../../core/services/api.service';
-import { filtrar } from '../../../../shared/filtro';
+import { FiltroPreparado } from '../../../../shared/filtro';
 import { ApiResponse, ProductoMaestro } from '../../../../shared/models';
 import { SelectorTarjetas } from '../selector-tarjetas';
+
+const CAMPOS_FILTRO: (keyof ProductoMaestro)[] = ['nombreProducto', 'codigoSap'];
 
 /**
  * SKU master records of the user's branch; closes with the card tapped. From the UI kit's medium
@@ -16,10 +18,15 @@ import { SelectorTarjetas } from '../selector-tarjetas';
   standalone: false,
 })
 export class SkuSelectorPage extends SelectorTarjetas<ProductoMaestro> {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Buscar SKU';
+
   private api = inject(ApiService);
 
   LIST_SKU: ProductoMaestro[] = [];
   LIST_SKU_FILTRADO: ProductoMaestro[] = [];
+
+  private readonly filtro = new FiltroPreparado<ProductoMaestro>(CAMPOS_FILTRO);
 
   readonly esqueletos = [1, 2, 3, 4];
   /** Height of one row of cards, in px. */
@@ -34,10 +41,11 @@ export class SkuSelectorPage extends SelectorTarjetas<ProductoMaestro> {
 
   protected guardar(lista: ProductoMaestro[]): void {
     this.LIST_SKU = lista;
+    this.filtro.preparar(lista);
   }
 
   /** SAP code or name; the TRUCK code and the EAN are not searched. */
   protected filtrados(texto: string): ProductoMaestro[] {
-    return (this.LIST_SKU_FILTRADO = filtrar(this.LIST_SKU, texto, ['nombreProducto', 'codigoSap']));
+    return (this.LIST_SKU_FILTRADO = this.filtro.filtrar(this.LIST_SKU, texto));
   }
 }

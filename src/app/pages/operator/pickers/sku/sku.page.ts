@@ -25,6 +25,9 @@ const SIN_FILAS: StockEncontrado[] = [];
   standalone: false,
 })
 export class SkuPage implements OnInit, OnDestroy {
+  /** The modal screen's name. */
+  static readonly NOMBRE_MODAL = 'Buscar SKU';
+
   private api = inject(ApiService);
   private picker = inject(PickerService);
   private toast = inject(ToastService);

@@ -1,0 +1,151 @@
+import { Locator, Page } from '@playwright/test';
+
+import { conSesion, expect, test } from './fixtures';
+
+/** Words of the element's text that the layout split over two lines or more. */
+function partidas(el: Locator): Promise<string[]> {
+  return el.evaluate((raiz) => {
+    const rotas: string[] = [];
+    const nodos = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
+    while (nodos.nextNode()) {
+      const nodo = nodos.currentNode as Text;
+      for (const m of (nodo.textContent ?? '').matchAll(/\S+/g)) {
+        const r = document.createRange();
+        r.setStart(nodo, m.index!);
+        r.setEnd(nodo, m.index! + m[0].length);
+        const lineas = new Set(
+          Array.from(r.getClientRects())
+            .filter((c) => c.width > 0)
+            .map((c) => Math.round(c.top)),
+        );
+        if (lineas.size > 1) rotas.push(m[0]);
+      }
+    }
+    return rotas;
+  });
+}
+
+/** Each box that sticks out of its container, by its text. */
+async function fuera(contenedores: Locator, hijo: string): Promise<string[]> {
+  return contenedores.evaluateAll(
+    (cajas, sel) =>
+      cajas.flatMap((caja) => {
+        const c = caja.getBoundingClientRect();
+        return Array.from(caja.querySelectorAll(sel))
+          .filter((h) => {
+            const r = h.getBoundingClientRect();
+            return r.left < c.left - 0.5 || r.right > c.right + 0.5;
+          })
+          .map((h) => h.textContent?.trim() ?? '');
+      }),
+    hijo,
+  );
+}
+
+/** Lands as the administrator and takes the side bar's entry, as a user reaches the screen. */
+async function entrar(page: Page, servidor: Parameters<typeof conSesion>[1], ancho: number, entrada?: string) {
+  await page.setViewportSize({ width: ancho, height: 900 });
+  await conSesion(page, servidor, 'admin');
+  await page.goto('./');
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  if (entrada) {
+    await page.locator('app-dashboard app-menu nav ion-item', { hasText: entrada }).click();
+  }
+}
+
+test.describe('medium screens, beside the side bar', () => {
+  for (const ancho of [768, 800, 991]) {
+    test(`${ancho} px: whole words in the side bar and the storage-position cards, buttons inside the survey cards`, async ({
+      page,
+      servidor,
+    }) => {
+      await entrar(page, servidor, ancho, 'Estibas');
+      const lateral = page.locator('app-estibas app-menu nav.menu-lateral');
+      await expect(lateral.locator('ion-item')).toHaveCount(9);
+      expect(await partidas(lateral)).toEqual([]);
+      const nombres = page.locator('app-estibas .nombre-estiba');
+      await expect(nombres).toHaveCount(6);
+      for (const nombre of await nombres.all()) {
+        expect(await partidas(nombre), await nombre.innerText()).toEqual([]);
+      }
+      expect(await fuera(page.locator('app-estibas ion-card.tarjeta-estiba'), '.nombre-estiba')).toEqual([]);
+
+      await page.locator('app-estibas app-menu nav ion-item', { hasText: 'Relevamiento de Frescura' }).click();
+      const tarjetas = page.locator('app-relevamiento ion-card.tarjeta');
+      await expect(tarjetas.first()).toBeVisible();
+      expect(await fuera(tarjetas, 'ion-button')).toEqual([]);
+      expect(await partidas(page.locator('app-relevamiento app-menu nav.menu-lateral'))).toEqual([]);
+    });
+
+    test(`${ancho} px: the expiry table shows every column, the days to expiry and of block included`, async ({ page, servidor }) => {
+      await entrar(page, servidor, ancho);
+      const tabla = page.locator('app-dashboard .tabla-stock');
+      await expect(tabla.locator('.fila-stock')).toHaveCount(6);
+      const caja = (await tabla.boundingBox())!;
+      const cabeceras = tabla.locator('.fila-cabecera [role="columnheader"]');
+      for (const c of await cabeceras.all()) {
+        const b = (await c.boundingBox())!;
+        expect(b.x + b.width, await c.innerText()).toBeLessThanOrEqual(caja.x + caja.width + 0.5);
+      }
+      expect(await partidas(tabla.locator('.fila-cabecera'))).toEqual([]);
+      await expect(tabla).not.toHaveClass(/deslizable-/);
+    });
+  }
+
+  test('on a phone the table scrolls sideways and shows on which side columns are hidden', async ({ page, servidor }) => {
+    await entrar(page, servidor, 412);
+    const tabla = page.locator('app-dashboard .tabla-stock');
+    await expect(tabla.locator('.fila-stock')).toHaveCount(6);
+    await expect(tabla).toHaveClass(/(^| )deslizable-derecha( |$)/);
+    await expect(tabla).not.toHaveClass(/deslizable-izquierda/);
+    expect(await tabla.evaluate((el) => getComputedStyle(el).maskImage)).toContain('linear-gradient');
+    await tabla.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect(tabla).toHaveClass(/deslizable-izquierda/);
+    await expect(tabla).not.toHaveClass(/deslizable-derecha/);
+  });
+});
+
+test.describe('screens without a header bar keep clear of the status and gesture bars', () => {
+  // A web view drawn edge to edge reports its insets through these variables.
+  const INSETOS = { top: 28, bottom: 24 };
+
+  async function conInsetos(page: Page) {
+    await page.evaluate(({ top, bottom }) => {
+      document.documentElement.style.setProperty('--ion-safe-area-top', `${top}px`);
+      document.documentElement.style.setProperty('--ion-safe-area-bottom', `${bottom}px`);
+    }, INSETOS);
+  }
+
+  const relleno = (page: Page, pantalla: string) =>
+    page.locator(`${pantalla} ion-content`).evaluate((c) => {
+      const s = getComputedStyle(c.shadowRoot!.querySelector('.inner-scroll')!);
+      return [s.paddingTop, s.paddingBottom];
+    });
+
+  test('login and home', async ({ page, servidor }) => {
+    await page.goto('./');
+    await expect(page.locator('app-login .login-logo')).toBeVisible();
+    await conInsetos(page);
+    expect(await relleno(page, 'app-login')).toEqual([`${INSETOS.top}px`, `${INSETOS.bottom}px`]);
+
+    await conSesion(page, servidor, 'operador');
+    await page.reload();
+    await expect(page.locator('app-home .home-logo')).toBeVisible();
+    await conInsetos(page);
+    expect(await relleno(page, 'app-home')).toEqual([`${INSETOS.top}px`, `${INSETOS.bottom}px`]);
+    expect((await page.locator('app-home .home-logo').boundingBox())!.y).toBeGreaterThanOrEqual(INSETOS.top);
+  });
+
+  test("the SKU lookup's footer field stands above the gesture bar", async ({ page, servidor }) => {
+    await conSesion(page, servidor, 'operador');
+    await page.goto('./');
+    await page.locator('app-home .home-tile', { hasText: 'Búsqueda de SKU' }).click();
+    const campo = page.locator('app-search-sku ion-footer app-lote-buscador');
+    await expect(campo).toBeVisible();
+    // once the screen has slid into place
+    await expect.poll(() => page.locator('app-search-sku').evaluate((e) => e.getBoundingClientRect().top)).toBe(0);
+    await conInsetos(page);
+    const b = (await campo.boundingBox())!;
+    expect(page.viewportSize()!.height - (b.y + b.height)).toBeGreaterThanOrEqual(INSETOS.bottom);
+  });
+});

@@ -1,0 +1,102 @@
+import {
+  Directive,
+  ElementRef,
+  EventEmitter,
+  inject,
+  Input,
+  NgModule,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  Output,
+  Pipe,
+  PipeTransform,
+} from '@angular/core';
+
+/**
+ * Cards added each time the end of the drawn part comes near: whole rows at every width (rows hold 1, 2, 3
+ * or 6 cards). Small on purpose: the batches follow each other frame by frame until the visible part and a
+ * margin below it are filled, so no more cards exist than the screen needs, and a keystroke rebinds only those.
+ */
+export const TANDA = 6;
+
+/**
+ * How much of a long list of cards is drawn: the first batch, then one more each time its end comes into
+ * view. The cards keep the layout of the whole list (rows of as many as the width holds); only the number
+ * drawn is limited. The drawn cards are kept by position and a new filter keeps the number drawn, so a
+ * keystroke rebinds them instead of drawing them anew.
+ */
+export class Tandas {
+  limite = TANDA;
+
+  hayMas(lista: readonly unknown[]): boolean {
+    return lista.length > this.limite;
+  }
+
+  mas(lista: readonly unknown[]): void {
+    if (this.hayMas(lista)) {
+      this.limite += TANDA;
+    }
+  }
+
+  /** A new list (a reload) starts again from the first batch. */
+  reiniciar(): void {
+    this.limite = TANDA;
+  }
+}
+
+/** The first `limite` rows; pure, so the drawn part is built again only when the list or the limit changes. */
+@Pipe({ name: 'tanda', standalone: false })
+export class TandaPipe implements PipeTransform {
+  transform<T>(lista: readonly T[], limite: number): readonly T[] {
+    return lista.length > limite ? lista.slice(0, limite) : lista;
+  }
+}
+
+/**
+ * Marks the end of the drawn cards: `visto` fires while it is within 300 px of the visible part of the
+ * region that scrolls (`appFinLista`), so the next batch is drawn before it is reached.
+ */
+@Directive({ selector: '[appFinLista]', standalone: false })
+export class FinListaDirective implements OnInit, OnDestroy {
+  @Input('appFinLista') region?: HTMLElement;
+  @Output() visto = new EventEmitter<void>();
+
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zona = inject(NgZone);
+  private observador?: IntersectionObserver;
+  private cuadro = 0;
+
+  ngOnInit(): void {
+    if (typeof IntersectionObserver === 'undefined') {
+      return;
+    }
+    const el = this.elemento.nativeElement;
+    this.observador = new IntersectionObserver(
+      (entradas) => {
+        if (!entradas.some((e) => e.isIntersecting)) {
+          return;
+        }
+        this.zona.run(() => this.visto.emit());
+        // The observer reports only changes: when the next batch still leaves the end in view, look again
+        // once it is drawn. The end is removed with the last batch, which ends this.
+        this.observador?.unobserve(el);
+        this.cuadro = requestAnimationFrame(() => this.observador?.observe(el));
+      },
+      { root: this.region ?? null, rootMargin: '0px 0px 300px 0px' },
+    );
+    this.observador.observe(el);
+  }
+
+  ngOnDestroy(): void {
+    cancelAnimationFrame(this.cuadro);
+    this.observador?.disconnect();
+    this.observador = undefined;
+  }
+}
+
+@NgModule({
+  declarations: [TandaPipe, FinListaDirective],
+  exports: [TandaPipe, FinListaDirective],
+})
+export class TandasModule {}
