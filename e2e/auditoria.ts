@@ -144,8 +144,14 @@ export async function seguirClicks(page: Page): Promise<void> {
  * each state's findings are also appended to it as one JSON line, for counting them.
  */
 export async function auditar(page: Page, estado: string, toques: boolean): Promise<void> {
-  // Let transitions end: the kit animates overlays and pages in.
-  await page.waitForTimeout(400);
+  // Let transitions end: the kit animates overlays and pages in. Endless ones (spinners, bars) never do.
+  await page.waitForFunction(() => {
+    const raices: DocumentOrShadowRoot[] = [document];
+    document.querySelectorAll('*').forEach((e) => e.shadowRoot && raices.push(e.shadowRoot));
+    return raices
+      .flatMap((r) => r.getAnimations())
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
+  });
   const axe = await violaciones(page);
   const chicos = toques ? await toquesChicos(page) : [];
   if (process.env['AUDITORIA_SALIDA']) {
