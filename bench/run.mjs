@@ -1,5 +1,5 @@
 // Benchmark: our build against a blank Ionic app, on this machine, in Debian's chromium.
-//   npm run bench [-- --runs 7] [-- --no-build]
+//   npm run bench [-- --runs 7] [-- --no-build] [-- --only load,filter,lists,heap] [-- --lists users,estibas]
 // Reports against the targets and never fails on them; it fails only when something cannot be measured
 // for a reason other than a missing screen (a build that breaks, a browser that does not start).
 import { spawnSync } from 'node:child_process';
@@ -43,6 +43,18 @@ const opcion = (nombre, porDefecto) => {
 };
 const RUNS = opcion('--runs', 7);
 const BUILD = !args.includes('--no-build');
+const lista = (nombre) => {
+  const i = args.indexOf(nombre);
+  return i >= 0 && args[i + 1] ? args[i + 1].split(',').map((x) => x.trim()).filter(Boolean) : null;
+};
+// Groups of rows: every group unless some are named (to iterate faster on one of them).
+const GRUPOS = ['load', 'filter', 'lists', 'heap'];
+const SOLO = lista('--only') ?? GRUPOS;
+const SOLO_LISTAS = lista('--lists');
+for (const g of SOLO) {
+  if (!GRUPOS.includes(g)) throw new Error(`--only: unknown group "${g}" (groups: ${GRUPOS.join(', ')})`);
+}
+const mide = (grupo) => SOLO.includes(grupo);
 
 // ---- helpers -----------------------------------------------------------------------------------
 
@@ -354,50 +366,54 @@ async function main() {
       appNoMonitoring: [appUrl, marcasApp, chunksDeMonitoreo(app.stats)],
     };
     const muestras = { app: [], blank: [], appNoMonitoring: [] };
-    await postJson(appUrl + '__test/reset', {});
-    // One unmeasured load of each first: both servers have then read their files once.
-    await cargaEnFrio(browser, ...cargas.blank);
-    await cargaEnFrio(browser, ...cargas.app);
-    for (let i = 0; i < RUNS; i++) {
-      // Alternate the order so that neither app always runs right after the other.
-      const orden = i % 2 ? ['app', 'blank', 'appNoMonitoring'] : ['blank', 'app', 'appNoMonitoring'];
-      for (const quien of orden) {
-        muestras[quien].push(await cargaEnFrio(browser, ...cargas[quien]));
-      }
-      const ultima = (quien) => round(muestras[quien].at(-1).firstPage);
-      log(`load ${i + 1}/${RUNS}: first page ${ultima('app')} ms, blank ${ultima('blank')} ms`);
-    }
-    const medianas = (xs, k) => round(median(xs.map((x) => x[k])));
     resultado.initialJs = {
       app: js.app,
       blank: js.blank,
       ratioRaw: round(js.app.raw / js.blank.raw, 3),
       ratioGzip: round(js.app.gzip / js.blank.gzip, 3),
     };
-    resultado.firstScreen = {
-      fcp: { app: medianas(muestras.app, 'fcp'), blank: medianas(muestras.blank, 'fcp') },
-      firstPage: { app: medianas(muestras.app, 'firstPage'), blank: medianas(muestras.blank, 'firstPage') },
-      samples: muestras,
-    };
-    for (const k of ['fcp', 'firstPage']) {
-      const f = resultado.firstScreen[k];
-      f.ratio = round(f.app / f.blank, 3);
+    if (mide('load')) {
+      await postJson(appUrl + '__test/reset', {});
+      // One unmeasured load of each first: both servers have then read their files once.
+      await cargaEnFrio(browser, ...cargas.blank);
+      await cargaEnFrio(browser, ...cargas.app);
+      for (let i = 0; i < RUNS; i++) {
+        // Alternate the order so that neither app always runs right after the other.
+        const orden = i % 2 ? ['app', 'blank', 'appNoMonitoring'] : ['blank', 'app', 'appNoMonitoring'];
+        for (const quien of orden) {
+          muestras[quien].push(await cargaEnFrio(browser, ...cargas[quien]));
+        }
+        const ultima = (quien) => round(muestras[quien].at(-1).firstPage);
+        log(`load ${i + 1}/${RUNS}: first page ${ultima('app')} ms, blank ${ultima('blank')} ms`);
+      }
+      const medianas = (xs, k) => round(median(xs.map((x) => x[k])));
+      resultado.firstScreen = {
+        fcp: { app: medianas(muestras.app, 'fcp'), blank: medianas(muestras.blank, 'fcp') },
+        firstPage: { app: medianas(muestras.app, 'firstPage'), blank: medianas(muestras.blank, 'firstPage') },
+        samples: muestras,
+      };
+      for (const k of ['fcp', 'firstPage']) {
+        const f = resultado.firstScreen[k];
+        f.ratio = round(f.app / f.blank, 3);
+      }
+      // Against the blank app's first paint in the same run.
+      const loginBlank = resultado.firstScreen.fcp.blank;
+      resultado.loginInteractive = {
+        app: medianas(muestras.app, 'login'),
+        blankFcp: loginBlank,
+        ratio: round(medianas(muestras.app, 'login') / loginBlank, 3),
+        withoutMonitoring: {
+          app: medianas(muestras.appNoMonitoring, 'login'),
+          ratio: round(medianas(muestras.appNoMonitoring, 'login') / loginBlank, 3),
+          samples: muestras.appNoMonitoring,
+        },
+      };
     }
-    // Against the blank app's first paint in the same run.
-    const loginBlank = resultado.firstScreen.fcp.blank;
-    resultado.loginInteractive = {
-      app: medianas(muestras.app, 'login'),
-      blankFcp: loginBlank,
-      ratio: round(medianas(muestras.app, 'login') / loginBlank, 3),
-      withoutMonitoring: {
-        app: medianas(muestras.appNoMonitoring, 'login'),
-        ratio: round(medianas(muestras.appNoMonitoring, 'login') / loginBlank, 3),
-        samples: muestras.appNoMonitoring,
-      },
-    };
 
     // The filter, only once the dashboard exists in the build.
-    if (!tieneSelector(app.dir, 'app-dashboard')) {
+    if (!mide('filter')) {
+      resultado.filter = { measured: false, reason: 'not asked for (--only)' };
+    } else if (!tieneSelector(app.dir, 'app-dashboard')) {
       resultado.filter = { measured: false, reason: 'the build has no dashboard screen (app-dashboard)' };
     } else {
       try {
@@ -410,11 +426,15 @@ async function main() {
     }
     // The long lists: card lists, pickers and history lists at several sizes.
     const ayudas = { postJson, sesionDe, median, round, log, VIEWPORT, KEY_SESION, CLAVES_DEMO };
-    resultado.lists = await medirListas(browser, appUrl, ayudas);
+    if (mide('lists')) {
+      resultado.lists = await medirListas(browser, appUrl, ayudas, { solo: SOLO_LISTAS });
+    }
 
-    await postJson(appUrl + '__test/reset', {});
-    const sesion = [KEY_SESION, await sesionDe(appUrl, 'admin', CLAVES_DEMO.admin)];
-    resultado.heap = await medirMemoria({ browser, appUrl, sesion, statsFile: app.stats, log });
+    if (mide('heap')) {
+      await postJson(appUrl + '__test/reset', {});
+      const sesion = [KEY_SESION, await sesionDe(appUrl, 'admin', CLAVES_DEMO.admin)];
+      resultado.heap = await medirMemoria({ browser, appUrl, sesion, statsFile: app.stats, log });
+    }
   } finally {
     await browser.close();
     await estatico.close();
@@ -440,6 +460,8 @@ function imprimir(r) {
   const filas = [
     frente('initial JS, raw', kb(js.app.raw), kb(js.blank.raw), js.ratioRaw, TARGETS.initialJs, '×'),
     frente('initial JS, gzip -9', kb(js.app.gzip), kb(js.blank.gzip), js.ratioGzip, TARGETS.initialJs, '×'),
+  ];
+  if (fs) filas.push(
     frente(`first contentful paint ${cpu}`, ms(fs.fcp.app), ms(fs.fcp.blank), fs.fcp.ratio, TARGETS.firstScreen, '×'),
     frente(`first page visible ${cpu}`, ms(fs.firstPage.app), ms(fs.firstPage.blank), fs.firstPage.ratio,
       TARGETS.firstScreen, '×'),
@@ -447,7 +469,7 @@ function imprimir(r) {
       TARGETS.loginInteractive, '×'),
     [`  same, monitoring chunks refused`, ms(login.withoutMonitoring.app), '', veces(login.withoutMonitoring.ratio),
       '(information)', ''],
-  ];
+  );
   const limite = `≤ ${TARGETS.keystrokeMs} ms`;
   if (f.measured) {
     const { unthrottled: u, throttled: t } = f;
@@ -463,19 +485,21 @@ function imprimir(r) {
   const pct = (x) => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`;
   const mb = (b) => `${(b / 1e6).toFixed(2)} MB`;
   const heapLimite = `≤ +${TARGETS.heapGrowth * 100} %`;
-  for (const [clave, nombre] of [['withMonitoring', 'with monitoring'], ['withoutMonitoring', 'without monitoring']]) {
+  for (const [clave, nombre] of heap ? [['withMonitoring', 'with monitoring'], ['withoutMonitoring', 'without monitoring']] : []) {
     const h = heap[clave];
     const titulo = `heap objects, ${heap.visits} vs ${heap.compared} visits, ${nombre}`;
     filas.push([titulo, `${mb(h.after5.objects)} → ${mb(h.after50.objects)}`, '', pct(h.growth.objects), heapLimite,
       cumple(h.growth.objects <= TARGETS.heapGrowth)]);
     filas.push([`  compiled code / whole heap`, `${pct(h.growth.code)} / ${pct(h.growth.used)}`, '', '', '(information)', '']);
   }
-  const v = heap.monitoringWindow;
-  const po = (m) => m.counts.PerformanceObserver;
-  filas.push([`  PerformanceObservers, with monitoring`, `${po(heap.withMonitoring.after5)} → ${po(heap.withMonitoring.after50)}`,
-    '', '', '(information)', '']);
-  filas.push([`  on a fake clock, 5 min after round 50`, `${po(v.after50)} → ${po(v.afterWindow)}`, '', '',
-    '(information)', '']);
+  if (heap) {
+    const v = heap.monitoringWindow;
+    const po = (m) => m.counts.PerformanceObserver;
+    filas.push([`  PerformanceObservers, with monitoring`, `${po(heap.withMonitoring.after5)} → ${po(heap.withMonitoring.after50)}`,
+      '', '', '(information)', '']);
+    filas.push([`  on a fake clock, 5 min after round 50`, `${po(v.after50)} → ${po(v.afterWindow)}`, '', '',
+      '(information)', '']);
+  }
   const cabecera = ['measure', 'ours', 'blank Ionic', 'ratio', 'target', ''];
   const anchos = cabecera.map((c, i) => Math.max(c.length, ...filas.map((fila) => String(fila[i]).length)));
   const linea = (cols) => cols.map((c, i) => String(c).padEnd(anchos[i])).join('  ').trimEnd();
@@ -486,7 +510,7 @@ function imprimir(r) {
   console.log(linea(cabecera));
   console.log(anchos.map((a) => '-'.repeat(a)).join('  '));
   for (const fila of filas) console.log(linea(fila));
-  if (f.measured) {
+  if (f.measured || !mide('filter')) {
     console.log("keystroke work: the input event with all it queued, plus the next frame's rendering"
       + ' (not the wait for that frame)');
   } else {

@@ -73,7 +73,8 @@ test.describe('medium screens, beside the side bar', () => {
       await page.locator('app-estibas app-menu nav ion-item', { hasText: 'Relevamiento de Frescura' }).click();
       const tarjetas = page.locator('app-relevamiento ion-card.tarjeta');
       await expect(tarjetas.first()).toBeVisible();
-      expect(await fuera(tarjetas, 'ion-button')).toEqual([]);
+      // Hidden buttons (not for this survey's state) take no place.
+      expect(await fuera(tarjetas, 'ion-button:not([hidden])')).toEqual([]);
       expect(await partidas(page.locator('app-relevamiento app-menu nav.menu-lateral'))).toEqual([]);
     });
 

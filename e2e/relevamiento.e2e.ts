@@ -102,9 +102,11 @@ test.describe('freshness-survey management', () => {
     await expect(tarjeta(page, 32).locator('.dato-deposito')).toHaveText('Cámara Fría / Lácteos');
     await expect(tarjeta(page, 31).locator('.boton-completar')).toBeVisible();
     await expect(tarjeta(page, 31).locator('.boton-anular')).toBeVisible();
-    await expect(tarjeta(page, 33).locator('.boton-completar')).toHaveCount(0);
+    await expect(tarjeta(page, 33).locator('.boton-completar')).toBeHidden();
     await expect(tarjeta(page, 33).locator('.boton-anular')).toBeVisible();
-    await expect(tarjeta(page, 34).locator('.boton-anular')).toHaveCount(0);
+    await expect(tarjeta(page, 34).locator('.boton-anular')).toBeHidden();
+    // Hidden for screen readers too, not only out of sight.
+    await expect(tarjeta(page, 34).getByRole('button', { name: 'Anular' })).toHaveCount(0);
     await expect(tarjeta(page, 34).locator('.boton-detalles')).toBeVisible();
 
     await pantalla(page).locator('ion-searchbar.buscar-lista input').fill('33');
@@ -153,14 +155,14 @@ test.describe('freshness-survey management', () => {
     await pulsar(page, 'Si, Completar');
     await expect(toast(page)).toHaveText('Relevamiento se marco como completado');
     await expect(tarjeta(page, 35).locator('.dato-estado')).toHaveText('Completado');
-    await expect(tarjeta(page, 35).locator('.boton-completar')).toHaveCount(0);
+    await expect(tarjeta(page, 35).locator('.boton-completar')).toBeHidden();
 
     await tarjeta(page, 35).locator('.boton-anular').click();
     await expect(alerta(page)).toContainText('Desea anular este relevamiento');
     await pulsar(page, 'Si, Anular');
     await expect(toast(page)).toHaveText('Relevamiento se anulo con éxito');
     await expect(tarjeta(page, 35).locator('.dato-estado')).toHaveText('Anulado');
-    await expect(tarjeta(page, 35).locator('.boton-anular')).toHaveCount(0);
+    await expect(tarjeta(page, 35).locator('.boton-anular')).toBeHidden();
 
     expect(await escrituras(servidor)).toEqual([
       'POST /api/relevamientos {"codigoDeposito":2,"codigoUsuario":1,"nombreRelevamiento":"Semana lácteos"}',

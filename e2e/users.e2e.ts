@@ -41,7 +41,7 @@ test.describe('users', () => {
     await expect(pantalla(page).locator('app-menu ion-item.activa')).toHaveText(['Crear usuario']);
     await expect(tarjetas(page).locator('.nombre-usuario')).toHaveText(['Ana Martínez', 'José Peña', 'Luis Gómez']);
     await expect(tarjetas(page).locator('.cargo-usuario')).toHaveText(['Administrador', 'Operador', 'Operador']);
-    expect(await tarjetas(page).locator('.icono-usuario').evaluateAll((els) => els.map((e) => e.getAttribute('data-figura')))).toEqual([
+    expect(await tarjetas(page).locator('.icono-usuario:visible').evaluateAll((els) => els.map((e) => e.getAttribute('data-figura')))).toEqual([
       'administrador',
       'operador',
       'operador',
@@ -81,7 +81,7 @@ test.describe('users', () => {
     await expect(toast(page)).toHaveText('Se registro con éxito');
     await expect(pantalla(page).locator('ion-title')).toHaveText('Usuarios');
     await expect(tarjetas(page)).toHaveCount(4);
-    await expect(tarjeta(page, 'Pía Soto').locator('.icono-usuario')).toHaveAttribute('data-figura', 'administrador');
+    await expect(tarjeta(page, 'Pía Soto').locator('.icono-usuario:visible')).toHaveAttribute('data-figura', 'administrador');
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
     // The clear password travels only to the password script.

@@ -7,6 +7,7 @@ import { PrecargaPrimerasPantallas } from './precarga';
 describe('PrecargaPrimerasPantallas', () => {
   it('fetches ahead only the splash destinations: login, home and dashboard', async () => {
     const estrategia = new PrecargaPrimerasPantallas();
+    estrategia.espera = () => Promise.resolve();
     const precargadas: string[] = [];
     for (const route of routes) {
       const load = () => {
@@ -16,6 +17,19 @@ describe('PrecargaPrimerasPantallas', () => {
       await firstValueFrom(estrategia.preload(route, load));
     }
     expect(precargadas.sort()).toEqual(['dashboard', 'home', 'login']);
+  });
+
+  it('starts a fetch only once the first page has been painted', async () => {
+    const estrategia = new PrecargaPrimerasPantallas();
+    let pintar!: () => void;
+    estrategia.espera = () => new Promise<void>((r) => (pintar = r));
+    let cargas = 0;
+    const hecho = firstValueFrom(estrategia.preload({ path: 'login', data: { preload: true } }, () => (cargas++, of(true))));
+    await Promise.resolve();
+    expect(cargas).toBe(0);
+    pintar();
+    await hecho;
+    expect(cargas).toBe(1);
   });
 
   it('keeps the access rule of the preloaded protected routes', () => {
