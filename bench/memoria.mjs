@@ -64,14 +64,52 @@ async function ronda(page) {
   }
 }
 
+/**
+ * Collects a heap snapshot's text without its edges, the largest part and one the sums never read: a
+ * snapshot taken while a session replay holds its buffers can outgrow the longest string the engine makes.
+ */
+function sinAristas() {
+  const MARCA = '"edges":[';
+  const partes = [];
+  let dentro = false;
+  let cola = '';
+  return {
+    agregar(chunk) {
+      let resto = cola + chunk;
+      cola = '';
+      while (resto) {
+        if (dentro) {
+          const fin = resto.indexOf(']');
+          if (fin < 0) return;
+          dentro = false;
+          resto = resto.slice(fin);
+        } else {
+          const i = resto.indexOf(MARCA);
+          if (i < 0) {
+            // The mark may be split between two chunks: keep its length back.
+            const corte = Math.max(0, resto.length - MARCA.length);
+            partes.push(resto.slice(0, corte));
+            cola = resto.slice(corte);
+            return;
+          }
+          partes.push(resto.slice(0, i + MARCA.length));
+          dentro = true;
+          resto = resto.slice(i + MARCA.length);
+        }
+      }
+    },
+    unido: () => partes.join('') + cola,
+  };
+}
+
 /** Sums a heap snapshot's self sizes: compiled code apart from everything else, and counts a few kinds. */
 async function instantanea(cdp) {
-  const partes = [];
-  const recibir = ({ chunk }) => partes.push(chunk);
+  const texto = sinAristas();
+  const recibir = ({ chunk }) => texto.agregar(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', recibir);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', recibir);
-  const { snapshot, nodes, strings } = JSON.parse(partes.join(''));
+  const { snapshot, nodes, strings } = JSON.parse(texto.unido());
   const campos = snapshot.meta.node_fields;
   const tipos = snapshot.meta.node_types[0];
   const paso = campos.length;
@@ -160,7 +198,8 @@ export async function medirMemoria({ browser, appUrl, sesion, statsFile, log = (
   const [con, sin, ventana] = await Promise.all([
     turno(browser, appUrl, sesion, []),
     turno(browser, appUrl, sesion, monitoreo),
-    turno(browser, appUrl, sesion, [], { ventana: true }),
+    // Information only: a failure here leaves the row measured.
+    turno(browser, appUrl, sesion, [], { ventana: true }).catch((error) => ({ failed: String(error?.message ?? error) })),
   ]);
   Object.assign(resultado, { withMonitoring: con, withoutMonitoring: sin, monitoringWindow: ventana });
   const pct = (x) => `${(x * 100).toFixed(1)} %`;
@@ -169,9 +208,13 @@ export async function medirMemoria({ browser, appUrl, sesion, statsFile, log = (
     log(`heap ${clave}: used ${pct(g.used)}, objects ${pct(g.objects)}, code ${pct(g.code)}`);
   }
   const po = (m) => m.counts.PerformanceObserver;
-  log(`heap with monitoring, after its 5-minute window: objects ${pct(ventana.growthAfterWindow.objects)},`
-    + ` PerformanceObservers ${po(ventana.after5)} → ${po(ventana.after50)} → ${po(ventana.afterWindow)}`
-    + ` (${((Date.now() - t0) / 1000).toFixed(0)} s)`);
+  if (ventana.failed) {
+    log(`heap with monitoring, after its 5-minute window: not measured (${ventana.failed})`);
+  } else {
+    log(`heap with monitoring, after its 5-minute window: objects ${pct(ventana.growthAfterWindow.objects)},`
+      + ` PerformanceObservers ${po(ventana.after5)} → ${po(ventana.after50)} → ${po(ventana.afterWindow)}`
+      + ` (${((Date.now() - t0) / 1000).toFixed(0)} s)`);
+  }
   resultado.blockedChunks = monitoreo;
   return resultado;
 }

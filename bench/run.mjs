@@ -497,8 +497,8 @@ function imprimir(r) {
     const po = (m) => m.counts.PerformanceObserver;
     filas.push([`  PerformanceObservers, with monitoring`, `${po(heap.withMonitoring.after5)} → ${po(heap.withMonitoring.after50)}`,
       '', '', '(information)', '']);
-    filas.push([`  on a fake clock, 5 min after round 50`, `${po(v.after50)} → ${po(v.afterWindow)}`, '', '',
-      '(information)', '']);
+    filas.push([`  on a fake clock, 5 min after round 50`, v.failed ? `not measured: ${v.failed}` : `${po(v.after50)} → ${po(v.afterWindow)}`,
+      '', '', '(information)', '']);
   }
   const cabecera = ['measure', 'ours', 'blank Ionic', 'ratio', 'target', ''];
   const anchos = cabecera.map((c, i) => Math.max(c.length, ...filas.map((fila) => String(fila[i]).length)));

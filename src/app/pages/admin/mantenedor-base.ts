@@ -6,7 +6,7 @@ import { ConexionService } from '../../core/services/conexion.service';
 import { LoaderService } from '../../core/services/loader.service';
 import { ToastService } from '../../core/services/toast.service';
 import { ApiResponse, UserSession, sesionVacia } from '../../shared/models';
-import { Tandas } from './tandas';
+import { Tandas } from './tarjetas-por-tandas';
 
 /** What a write's `enviar` gives when it decided not to send. */
 export const NO_ENVIADO: unique symbol = Symbol('no enviado');

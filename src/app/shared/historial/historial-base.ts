@@ -6,7 +6,7 @@ import { PickerService } from '../../core/services/picker.service';
 import { textoDe } from '../evento';
 import { FiltroPreparado } from '../filtro';
 import { ApiResponse } from '../models';
-import { TANDA, completar } from '../tandas';
+import { TANDA_LINEAS, completar } from '../lineas-por-tandas';
 
 /**
  * What the two history pickers share: the operator's lines loaded once behind skeletons, filtered by
@@ -32,7 +32,7 @@ export abstract class HistorialBase<T> implements OnInit {
 
   // What is in the search bar, so that lines arriving after the operator typed are filtered too.
   private texto = '';
-  private limite = TANDA;
+  private limite = TANDA_LINEAS;
   // Only a list that arrived can be said to hold nothing; a lost request tells nothing about it.
   private recibida = false;
   private filtroPreparado?: FiltroPreparado<T>;
@@ -74,7 +74,7 @@ export abstract class HistorialBase<T> implements OnInit {
   }
 
   onMostrarMas(event: unknown): void {
-    this.limite += TANDA;
+    this.limite += TANDA_LINEAS;
     this.filasVisibles = this.ListadoDetalleInventarioFiltrado.slice(0, this.limite);
     completar(event);
   }
@@ -86,7 +86,7 @@ export abstract class HistorialBase<T> implements OnInit {
 
   private aplicarFiltro(): void {
     this.ListadoDetalleInventarioFiltrado = this.filtro.filtrar(this.ListadoDetalleInventario, this.texto);
-    this.limite = TANDA;
+    this.limite = TANDA_LINEAS;
     this.filasVisibles = this.ListadoDetalleInventarioFiltrado.slice(0, this.limite);
     // A new filter shows its first lines, not a place far down the previous list.
     void this.contenido?.scrollToTop(0);

@@ -1,7 +1,7 @@
 import type { AlertInput } from '@ionic/angular';
 
 import { FrescuraDetalle, Relevamiento, UserSession } from '../../../shared/models';
-import { Tandas } from '../tandas';
+import { Tandas } from '../tarjetas-por-tandas';
 
 /** The survey screen's fields, as its flows read and fill them. */
 export interface EstadoRelevamiento {

@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
-import { TandasModule } from '../tandas';
+import { TandasModule } from '../tarjetas-por-tandas';
 import { RelevamientoPage } from './relevamiento.page';
 
 @NgModule({

@@ -4,7 +4,7 @@ import type { AlertInput } from '@ionic/angular';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService, HECHO } from '../../../core/services/conexion.service';
 import { FrescuraDetalle, Relevamiento, UserSession, sesionVacia } from '../../../shared/models';
-import { Tandas } from '../tandas';
+import { Tandas } from '../tarjetas-por-tandas';
 import { CierreRelevamiento } from './relevamiento-cierre';
 import { DetalleRelevamiento } from './relevamiento-detalle';
 import { EdicionRelevamiento } from './relevamiento-edicion';

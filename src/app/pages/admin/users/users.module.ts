@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
 import { BusquedaListaModule } from '../../../shared/busqueda-lista/busqueda-lista.component';
-import { TandasModule } from '../tandas';
+import { TandasModule } from '../tarjetas-por-tandas';
 import { UsersPage } from './users.page';
 
 @NgModule({

@@ -1,7 +1,7 @@
 import { ApiResponse, InventarioProducto } from '../../../../shared/models';
 import { montarHistorial } from '../../../../shared/historial/historial-base.testing';
 import { HistorialPage } from './historial.page';
-import { TANDA } from '../../../../shared/tandas';
+import { TANDA_LINEAS } from '../../../../shared/lineas-por-tandas';
 
 const linea = (
   codigoInventarioProducto: number,
@@ -127,11 +127,11 @@ describe('HistorialPage', () => {
   });
 
   it('draws long lists in batches, more on scrolling, from the top again on every filter', async () => {
-    const total = TANDA * 2 + 5;
+    const total = TANDA_LINEAS * 2 + 5;
     const muchas = Array.from({ length: total }, (_, i) => linea(i + 1, i % 2 ? 'Agua' : 'Jugo'));
     const { page } = await cargada(muchas);
     const complete = vi.fn();
-    expect([page.filasVisibles.length, page.hayMas]).toEqual([TANDA, true]);
+    expect([page.filasVisibles.length, page.hayMas]).toEqual([TANDA_LINEAS, true]);
     expect(page.filasVisibles[0].codigoInventarioProducto).toBe(total);
     page.onMostrarMas({ target: { complete } });
     page.onMostrarMas({ target: { complete } });
@@ -140,8 +140,8 @@ describe('HistorialPage', () => {
     page.contenido = { scrollToTop };
     page.filterList(tecleo('jugo'));
     expect(scrollToTop).toHaveBeenCalledWith(0);
-    expect([page.filasVisibles.length, page.hayMas]).toEqual([TANDA, true]);
-    expect(page.filasVisibles).toEqual(page.ListadoDetalleInventarioFiltrado.slice(0, TANDA));
+    expect([page.filasVisibles.length, page.hayMas]).toEqual([TANDA_LINEAS, true]);
+    expect(page.filasVisibles).toEqual(page.ListadoDetalleInventarioFiltrado.slice(0, TANDA_LINEAS));
     expect(page.filasVisibles.every((l) => l.nombreProducto === 'Jugo')).toBe(true);
   });
 

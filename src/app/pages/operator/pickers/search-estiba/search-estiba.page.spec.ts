@@ -4,7 +4,7 @@ import { PickerService } from '../../../../core/services/picker.service';
 import { ToastService } from '../../../../core/services/toast.service';
 import { diferido } from '../../../../shared/diferido.testing';
 import { ApiResponse, EspacioDeposito } from '../../../../shared/models';
-import { TANDA } from '../../../../shared/tandas';
+import { TANDA_LINEAS } from '../../../../shared/lineas-por-tandas';
 import { crear } from '../../../../testing/crear';
 import { toastFalso } from '../../../../testing/falsos';
 import { cierreYConexion } from '../pickers.testing';
@@ -98,16 +98,16 @@ describe('SearchEstibaPage', () => {
   });
 
   it('draws a long answer in batches, and a new search starts again from the top', async () => {
-    const muchos = Array.from({ length: TANDA + 5 }, (_, i) => espacio(i + 1, 'E-' + i));
+    const muchos = Array.from({ length: TANDA_LINEAS + 5 }, (_, i) => espacio(i + 1, 'E-' + i));
     const { page, respuestas } = await buscada('e', { estado: true, data: muchos });
-    expect([page.filasVisibles.length, page.hayMas]).toEqual([TANDA, true]);
+    expect([page.filasVisibles.length, page.hayMas]).toEqual([TANDA_LINEAS, true]);
     page.onMostrarMas({ target: { complete: vi.fn() } });
-    expect([page.filasVisibles.length, page.hayMas]).toEqual([TANDA + 5, false]);
+    expect([page.filasVisibles.length, page.hayMas]).toEqual([TANDA_LINEAS + 5, false]);
     page.valorBusqueda = 'e';
     const otra = page.filterList();
     respuestas[1].resolver({ estado: true, data: muchos.slice() });
     await otra;
-    expect([page.filasVisibles.length, page.hayMas]).toEqual([TANDA, true]);
+    expect([page.filasVisibles.length, page.hayMas]).toEqual([TANDA_LINEAS, true]);
     page.valorBusqueda = '';
     expect(page.hayMas).toBe(false);
   });

@@ -6,7 +6,7 @@ import { ConexionService } from '../../../../core/services/conexion.service';
 import { ESPERA_FOCO_MS, PickerService } from '../../../../core/services/picker.service';
 import { errorToast, ToastService } from '../../../../core/services/toast.service';
 import { EspacioDeposito } from '../../../../shared/models';
-import { TANDA, completar } from '../../../../shared/tandas';
+import { TANDA_LINEAS, completar } from '../../../../shared/lineas-por-tandas';
 
 /** Searches the storage spaces of one depot on the server and picks one. */
 @Component({
@@ -41,7 +41,7 @@ export class SearchEstibaPage implements OnDestroy {
   private foco?: ReturnType<typeof setTimeout>;
   // Only the answer to the last search counts: an earlier one may arrive after it.
   private busqueda = 0;
-  private limite = TANDA;
+  private limite = TANDA_LINEAS;
 
   ionViewDidEnter(): void {
     clearTimeout(this.foco);
@@ -70,7 +70,7 @@ export class SearchEstibaPage implements OnDestroy {
   }
 
   onMostrarMas(event: unknown): void {
-    this.limite += TANDA;
+    this.limite += TANDA_LINEAS;
     this.filasVisibles = this.ListadoEspacios.slice(0, this.limite);
     completar(event);
   }
@@ -87,7 +87,7 @@ export class SearchEstibaPage implements OnDestroy {
       this.loader = false;
       this.ListadoEspacios =
         respuesta.estado === true && Array.isArray(respuesta.data) && respuesta.data.length > 0 ? respuesta.data : [];
-      this.limite = TANDA;
+      this.limite = TANDA_LINEAS;
       this.filasVisibles = this.ListadoEspacios.slice(0, this.limite);
       void this.contenido?.scrollToTop(0);
       if (respuesta.estado !== true) {

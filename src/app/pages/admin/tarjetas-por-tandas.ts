@@ -18,7 +18,7 @@ import {
  * or 6 cards). Small on purpose: the batches follow each other frame by frame until the visible part and a
  * margin below it are filled, so no more cards exist than the screen needs, and a keystroke rebinds only those.
  */
-export const TANDA = 6;
+export const TANDA_TARJETAS = 6;
 
 /**
  * How much of a long list of cards is drawn: the first batch, then one more each time its end comes into
@@ -27,7 +27,7 @@ export const TANDA = 6;
  * keystroke rebinds them instead of drawing them anew.
  */
 export class Tandas {
-  limite = TANDA;
+  limite = TANDA_TARJETAS;
 
   hayMas(lista: readonly unknown[]): boolean {
     return lista.length > this.limite;
@@ -35,13 +35,13 @@ export class Tandas {
 
   mas(lista: readonly unknown[]): void {
     if (this.hayMas(lista)) {
-      this.limite += TANDA;
+      this.limite += TANDA_TARJETAS;
     }
   }
 
   /** A new list (a reload) starts again from the first batch. */
   reiniciar(): void {
-    this.limite = TANDA;
+    this.limite = TANDA_TARJETAS;
   }
 }
 
