@@ -144,6 +144,8 @@ export async function seguirClicks(page: Page): Promise<void> {
  * each state's findings are also appended to it as one JSON line, for counting them.
  */
 export async function auditar(page: Page, estado: string, toques: boolean): Promise<void> {
+  // A toast leaves on its own timer, fading while the audit reads its colours: let it go first.
+  await page.waitForFunction(() => !document.querySelector('ion-toast'));
   // Let transitions end: the kit animates overlays and pages in. Endless ones (spinners, bars) never do.
   await page.waitForFunction(() => {
     const raices: DocumentOrShadowRoot[] = [document];
