@@ -41,6 +41,24 @@ async function elegirEspacio(page: Page, texto: string, fila: string): Promise<v
   await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
 }
 
+/** A count line ready to register: lot 501 in space A-01, 7 bundles, 1 layer. */
+async function lineaLista(page: Page, servidor: Servidor): Promise<void> {
+  await abrirInventario(page, servidor);
+  await escanearConTeclado(page, '1001240101');
+  await expect(pantalla(page)).toContainText('Producto: 501');
+  await elegirEspacio(page, 'A-01', 'A-01');
+  await campo(page, 'campo-bultos').fill('7');
+  await campo(page, 'campo-planchada').fill('1');
+}
+
+/** The line of `lineaLista`, still as typed. */
+async function lineaIntacta(page: Page): Promise<void> {
+  await expect(campo(page, 'campo-bultos')).toHaveValue('7');
+  await expect(campo(page, 'campo-planchada')).toHaveValue('1');
+  await expect(campo(page, 'campo-espacio')).toHaveValue('A-01');
+  await expect(pantalla(page)).toContainText('Producto: 501');
+}
+
 test('a keyboard-scanned code, a space from the picker and the counts are registered', async ({ page, servidor }) => {
   await abrirInventario(page, servidor);
   await escanearConTeclado(page, '1001240101');
@@ -142,12 +160,7 @@ test('a transport fault on the count line ends the overlay with the server alert
   page,
   servidor,
 }) => {
-  await abrirInventario(page, servidor);
-  await escanearConTeclado(page, '1001240101');
-  await expect(pantalla(page)).toContainText('Producto: 501');
-  await elegirEspacio(page, 'A-01', 'A-01');
-  await campo(page, 'campo-bultos').fill('7');
-  await campo(page, 'campo-planchada').fill('1');
+  await lineaLista(page, servidor);
   await servidor.falla({ path: '/api/inventario_cargar', status: 503 });
 
   await pantalla(page).locator('ion-button.inventario-registrar').click();
@@ -157,22 +170,14 @@ test('a transport fault on the count line ends the overlay with the server alert
   expect(await servidor.cuerpos('/api/inventario_cargar')).toHaveLength(1);
 
   await alerta(page).locator('button', { hasText: 'OK' }).click();
-  await expect(campo(page, 'campo-bultos')).toHaveValue('7');
-  await expect(campo(page, 'campo-planchada')).toHaveValue('1');
-  await expect(campo(page, 'campo-espacio')).toHaveValue('A-01');
-  await expect(pantalla(page)).toContainText('Producto: 501');
+  await lineaIntacta(page);
 });
 
 test('a count line answered with estado "false" or with null is no success: the alert, and the line stays', async ({
   page,
   servidor,
 }) => {
-  await abrirInventario(page, servidor);
-  await escanearConTeclado(page, '1001240101');
-  await expect(pantalla(page)).toContainText('Producto: 501');
-  await elegirEspacio(page, 'A-01', 'A-01');
-  await campo(page, 'campo-bultos').fill('7');
-  await campo(page, 'campo-planchada').fill('1');
+  await lineaLista(page, servidor);
 
   const casos: [unknown, string, string][] = [
     [{ estado: 'false', insert: false, codigoInventarioProducto: 5 }, 'Ponte en contacto con tu supervisor', 'Entiendo'],
@@ -186,9 +191,6 @@ test('a count line answered with estado "false" or with null is no success: the 
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
     await alerta(page).locator('button', { hasText: boton }).click();
     await expect(alerta(page)).toHaveCount(0);
-    await expect(campo(page, 'campo-bultos')).toHaveValue('7');
-    await expect(campo(page, 'campo-planchada')).toHaveValue('1');
-    await expect(campo(page, 'campo-espacio')).toHaveValue('A-01');
-    await expect(pantalla(page)).toContainText('Producto: 501');
+    await lineaIntacta(page);
   }
 });

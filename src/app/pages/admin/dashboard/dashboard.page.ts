@@ -5,6 +5,7 @@ import { alertaErrorServidor, AlertService } from '../../../core/services/alert.
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { ConexionService } from '../../../core/services/conexion.service';
+import { esRegistro } from '../../../core/services/fallo-transporte';
 import { NavigationService, ruta } from '../../../core/services/navigation.service';
 import { textoSobre } from '../../../shared/contraste';
 import { textoDe } from '../../../shared/evento';
@@ -13,7 +14,7 @@ import { ApiResponse, UserSession, UtilizacionEstiba, VencimientoStock, sesionVa
 
 /** The rows of a list answer that are records; anything else in it (null, a number, a list) is skipped. */
 export function soloRegistros<T>(data: unknown): T[] {
-  return Array.isArray(data) ? data.filter((fila) => fila !== null && typeof fila === 'object' && !Array.isArray(fila)) : [];
+  return Array.isArray(data) ? (data.filter(esRegistro) as T[]) : [];
 }
 
 /** Height of one expiry row; the virtual scroll needs it fixed. */
