@@ -1,8 +1,10 @@
 import { Route } from '@angular/router';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { firstValueFrom, of } from 'rxjs';
 
 import { routes } from './app-routing.module';
-import { PrecargaPrimerasPantallas } from './precarga';
+import { crear } from '../testing/crear';
+import { PrecargaAvisos, PrecargaPrimerasPantallas } from './precarga';
 
 describe('PrecargaPrimerasPantallas', () => {
   it('fetches ahead only the splash destinations: login, home and dashboard', async () => {
@@ -38,5 +40,28 @@ describe('PrecargaPrimerasPantallas', () => {
     expect(por('dashboard').data).toEqual({ acceso: 'admin', preload: true });
     expect(por('dashboard').canActivate?.length).toBe(1);
     expect(por('login').canActivate).toBeUndefined();
+  });
+});
+
+describe('PrecargaAvisos', () => {
+  it('after the first paint, makes one alert, toast and loading overlay, shows none and drops them', async () => {
+    const hechos: string[] = [];
+    const controlador = (tipo: string) => ({
+      create: vi.fn(async () => (hechos.push(tipo), { remove: () => hechos.push('-' + tipo), present: vi.fn() })),
+    });
+    const [alertCtrl, toastCtrl, loadingCtrl] = [controlador('alert'), controlador('toast'), controlador('loading')];
+    const precarga = crear(PrecargaAvisos, [
+      [AlertController, alertCtrl],
+      [ToastController, toastCtrl],
+      [LoadingController, loadingCtrl],
+    ]);
+    let pintar!: () => void;
+    precarga.espera = () => new Promise<void>((r) => (pintar = r));
+    const hecho = precarga.precargar();
+    await Promise.resolve();
+    expect(hechos).toEqual([]);
+    pintar();
+    await hecho;
+    expect(hechos).toEqual(['alert', 'toast', 'loading', '-alert', '-toast', '-loading']);
   });
 });

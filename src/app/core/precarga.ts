@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { from, Observable, of, switchMap } from 'rxjs';
 
 /** Longest wait for the first page's paint before the fetches start anyway. */
@@ -40,5 +41,32 @@ export class PrecargaPrimerasPantallas implements PreloadingStrategy {
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return route.data?.['preload'] === true ? from(this.espera()).pipe(switchMap(() => load())) : of(null);
+  }
+}
+
+/**
+ * The UI kit fetches an overlay's code the first time one is made. A failure path must not wait on
+ * the network for it (the network may be what failed): right after the first paint, one alert,
+ * toast and loading overlay are made, never shown, and dropped once drawn, which fetches their
+ * code and that of what they hold (backdrop, spinner, ripple, icon).
+ */
+@Injectable({ providedIn: 'root' })
+export class PrecargaAvisos {
+  private alertCtrl = inject(AlertController);
+  private toastCtrl = inject(ToastController);
+  private loadingCtrl = inject(LoadingController);
+
+  espera: () => Promise<void> = trasPrimeraPintura;
+
+  async precargar(): Promise<void> {
+    await this.espera();
+    const overlays = await Promise.all([
+      this.alertCtrl.create({ header: ' ', message: ' ', buttons: ['OK'], mode: 'md' }),
+      this.toastCtrl.create({ message: ' ', icon: 'alert-circle' }),
+      this.loadingCtrl.create({ message: ' ' }),
+    ]);
+    for (const overlay of overlays) {
+      overlay.remove();
+    }
   }
 }
