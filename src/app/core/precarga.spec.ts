@@ -1,9 +1,7 @@
 import { Route } from '@angular/router';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { firstValueFrom, of } from 'rxjs';
 
 import { routes } from './app-routing.module';
-import { crear } from '../testing/crear';
 import { PrecargaAvisos, PrecargaPrimerasPantallas } from './precarga';
 
 describe('PrecargaPrimerasPantallas', () => {
@@ -44,24 +42,16 @@ describe('PrecargaPrimerasPantallas', () => {
 });
 
 describe('PrecargaAvisos', () => {
-  it('after the first paint, makes one alert, toast and loading overlay, shows none and drops them', async () => {
-    const hechos: string[] = [];
-    const controlador = (tipo: string) => ({
-      create: vi.fn(async () => (hechos.push(tipo), { remove: () => hechos.push('-' + tipo), present: vi.fn() })),
-    });
-    const [alertCtrl, toastCtrl, loadingCtrl] = [controlador('alert'), controlador('toast'), controlador('loading')];
-    const precarga = crear(PrecargaAvisos, [
-      [AlertController, alertCtrl],
-      [ToastController, toastCtrl],
-      [LoadingController, loadingCtrl],
-    ]);
+  it('fetches the overlays\' code only once the first page has been painted', async () => {
+    const precarga = new PrecargaAvisos();
     let pintar!: () => void;
     precarga.espera = () => new Promise<void>((r) => (pintar = r));
+    precarga.importar = vi.fn(async () => undefined);
     const hecho = precarga.precargar();
     await Promise.resolve();
-    expect(hechos).toEqual([]);
+    expect(precarga.importar).not.toHaveBeenCalled();
     pintar();
     await hecho;
-    expect(hechos).toEqual(['alert', 'toast', 'loading', '-alert', '-toast', '-loading']);
+    expect(precarga.importar).toHaveBeenCalledTimes(1);
   });
 });

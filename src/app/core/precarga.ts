@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { from, Observable, of, switchMap } from 'rxjs';
 
 /** Longest wait for the first page's paint before the fetches start anyway. */
@@ -45,28 +44,32 @@ export class PrecargaPrimerasPantallas implements PreloadingStrategy {
 }
 
 /**
- * The UI kit fetches an overlay's code the first time one is made. A failure path must not wait on
- * the network for it (the network may be what failed): right after the first paint, one alert,
- * toast and loading overlay are made, never shown, and dropped once drawn, which fetches their
- * code and that of what they hold (backdrop, spinner, ripple, icon).
+ * The UI kit's code of the overlays that a failure path shows (alert, toast, loading) and of what
+ * they draw inside (backdrop, spinner, ripple). The kit fetches each the first time one is made;
+ * imported here, the kit later finds the module already loaded and fetches nothing.
+ */
+export function importarAvisos(): Promise<unknown> {
+  return Promise.all([
+    import('@ionic/core/dist/esm/ion-alert.entry.js'),
+    import('@ionic/core/dist/esm/ion-toast.entry.js'),
+    import('@ionic/core/dist/esm/ion-loading.entry.js'),
+    import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
+    import('@ionic/core/dist/esm/ion-spinner.entry.js'),
+    import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
+  ]);
+}
+
+/**
+ * Telling the user of a failure must not wait on the network, which may be what failed: the
+ * overlays' code is fetched right after the first paint, before the first screen's requests.
  */
 @Injectable({ providedIn: 'root' })
 export class PrecargaAvisos {
-  private alertCtrl = inject(AlertController);
-  private toastCtrl = inject(ToastController);
-  private loadingCtrl = inject(LoadingController);
-
   espera: () => Promise<void> = trasPrimeraPintura;
+  importar: () => Promise<unknown> = importarAvisos;
 
   async precargar(): Promise<void> {
     await this.espera();
-    const overlays = await Promise.all([
-      this.alertCtrl.create({ header: ' ', message: ' ', buttons: ['OK'], mode: 'md' }),
-      this.toastCtrl.create({ message: ' ', icon: 'alert-circle' }),
-      this.loadingCtrl.create({ message: ' ' }),
-    ]);
-    for (const overlay of overlays) {
-      overlay.remove();
-    }
+    await this.importar();
   }
 }

@@ -203,5 +203,14 @@ describe('PeticionService', () => {
     await peticion.escritura().correr({ espera: peticion.overlay('Obteniendo Información...'), enviar });
     expect(loadingCtrl.create.mock.calls).toEqual([[{ message: 'Obteniendo Información...' }]]);
     expect(el.dismiss).toHaveBeenCalledTimes(1);
+
+    // A load replaced by a newer one still closes an overlay of its own, which nobody else would.
+    const carga = peticion.carga();
+    const vieja = pendiente<string>();
+    const primera = carga.correr({ espera: peticion.overlay('Espere...'), enviar: () => vieja.promesa });
+    await carga.correr({ espera: peticion.overlay('Espere...'), enviar });
+    vieja.resolver('viejo');
+    expect(await primera).toEqual({ estado: 'ignorado' });
+    expect(el.dismiss).toHaveBeenCalledTimes(3);
   });
 });

@@ -17,10 +17,15 @@ export type Resultado<T> =
   | { estado: 'fallido'; error: unknown }
   | { estado: 'ignorado' };
 
-/** A busy state: an overlay, a skeleton, a spinner. `cerrar` gets true when the request failed. */
+/**
+ * A busy state: an overlay, a skeleton, a spinner. `cerrar` gets true when the request failed.
+ * A load that a newer one replaced leaves it to the newer one, unless it is `propia` (an overlay of
+ * that request alone), which it closes itself.
+ */
 export interface Espera {
   abrir(): unknown;
   cerrar(fallo: boolean): unknown;
+  propia?: boolean;
 }
 
 export interface Peticion<T> {
@@ -67,6 +72,7 @@ export class PeticionService {
   overlay(message: string): Espera {
     let el: HTMLIonLoadingElement | undefined;
     return {
+      propia: true,
       abrir: async () => {
         el = await this.loadingCtrl.create({ message });
         await el.present();
@@ -94,6 +100,12 @@ export class PeticionService {
         await espera?.cerrar(fallo);
       }
     };
+    const superada = async (fallo: boolean): Promise<Resultado<T>> => {
+      if (espera?.propia) {
+        await terminar(fallo);
+      }
+      return IGNORADO;
+    };
     try {
       if (p.antes && (await p.antes()) === false) {
         return AVISADO;
@@ -103,14 +115,14 @@ export class PeticionService {
       await espera?.abrir();
       const respuesta = await p.enviar();
       if (!vigente()) {
-        return IGNORADO;
+        return await superada(false);
       }
       await terminar(false);
       await p.responder?.(respuesta);
       return { estado: 'hecho', valor: respuesta };
     } catch (error) {
       if (!vigente()) {
-        return IGNORADO;
+        return superada(true).catch(() => IGNORADO);
       }
       try {
         await terminar(true);
