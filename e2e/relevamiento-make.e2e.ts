@@ -165,7 +165,7 @@ test.describe('freshness count', () => {
     await page
       .locator('ion-modal.relevamiento-calendario')
       .evaluate((m) => m.addEventListener('ionModalDidPresent', () => ((window as any).hvCalendario = true)));
-    await pantalla(page).locator('.boton-calendario').click();
+    await pantalla(page).locator('.campo-calendario').click();
     await expect.poll(() => page.evaluate(() => (window as any).hvCalendario)).toBe(true);
     const calendario = page.locator('ion-modal ion-datetime');
     await expect(calendario).toBeVisible();
