@@ -232,7 +232,7 @@ test.describe('ABC products', () => {
 });
 
 test.describe('ABC products with a keyboard-like scanner', () => {
-  test('the code field has focus on entry and Enter searches; the pallet sheet takes the count typed over its 0', async ({
+  test('the code field has focus on entry and Enter searches; the pallet sheet takes the count typed over its 0 and Enter', async ({
     page,
     servidor,
   }) => {
@@ -246,6 +246,15 @@ test.describe('ABC products with a keyboard-like scanner', () => {
     await expect(cantidad).toBeFocused();
     await page.keyboard.type('3');
     await expect(cantidad).toHaveValue('3');
+    // Enter does what "Actualizar" does; a second Enter while the first is on its way sends nothing more.
+    const antes = Number(await detalle(page).locator('.lote-pallets-valor').textContent());
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(toast(page)).toHaveText('Datos actualizados');
+    await expect(detalle(page).locator('.lote-pallets-valor')).toHaveText(String(antes - 3));
+    expect((await peticiones(servidor, 'PATCH', '/api/stock/actualizar')).map((p) => JSON.parse(p.body).stockActual)).toEqual([
+      antes - 3,
+    ]);
   });
 
   test('opened again from the slide-out menu of another screen, the field takes two codes without a tap', async ({
