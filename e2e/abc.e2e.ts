@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, abrirMenuDeslizante, alerta, conSesion, expect, test, toast } from './fixtures';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -27,17 +27,10 @@ async function abrirLote502(page: Page, servidor: Servidor): Promise<void> {
   await expect(page).toHaveURL(/#\/abc\/1001\/0\/502$/);
 }
 
-/** Takes an entry of the slide-out menu of the screen `pantalla`, opening it by its toggle. */
+/** Takes an entry of the slide-out menu of the screen `pantalla`. */
 async function deslizante(page: Page, pantalla: string, entrada: string): Promise<void> {
-  const menu = page.locator(`${pantalla} app-ion-menu-hva ion-menu`);
-  // The kit ignores a tap while the page is still sliding in: tap again until it opens.
-  await expect(async () => {
-    if (!(await menu.evaluate((m) => (m as any).isOpen() as Promise<boolean>))) {
-      await page.locator(`${pantalla} app-menu ion-toolbar`).getByRole('button', { name: 'Menú' }).click();
-    }
-    await expect.poll(() => menu.evaluate((m) => (m as any).isOpen() as Promise<boolean>), { timeout: 2000 }).toBe(true);
-  }).toPass();
-  await menu.locator('ion-item', { hasText: entrada }).click();
+  await abrirMenuDeslizante(page, pantalla);
+  await page.locator(`${pantalla} app-ion-menu-hva ion-menu ion-item`, { hasText: entrada }).click();
 }
 
 /**

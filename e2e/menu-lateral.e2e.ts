@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { CLAVES, Servidor, alerta, conSesion, expect, test } from './fixtures';
+import { CLAVES, Servidor, abrirMenuDeslizante, alerta, conSesion, expect, test } from './fixtures';
 
 const ANGOSTA = { width: 412, height: 860 };
 
@@ -17,18 +17,6 @@ const PANTALLAS = [
 ] as const;
 
 const menuDe = (page: Page, pantalla: string) => page.locator(`${pantalla} app-ion-menu-hva ion-menu`);
-
-async function abrirMenu(page: Page, pantalla: string): Promise<void> {
-  const abierto = () => menuDe(page, pantalla).evaluate((m) => (m as any).isOpen() as Promise<boolean>);
-  // The kit ignores a tap while the page is still sliding in, as a user would see: tap again until it opens.
-  await expect(async () => {
-    if (!(await abierto())) {
-      await page.locator(`${pantalla} app-menu ion-toolbar`).getByRole('button', { name: 'Menú' }).click();
-    }
-    // Taps count only once it has slid in.
-    await expect.poll(abierto, { timeout: 2000 }).toBe(true);
-  }).toPass();
-}
 
 async function cerrado(page: Page, pantalla: string): Promise<void> {
   await expect(menuDe(page, pantalla)).not.toHaveClass(/show-menu/);
@@ -50,14 +38,14 @@ test.describe('slide-out menu at phone width', () => {
       await page.evaluate((url) => (location.hash = url), desde.url);
       await expect(page.locator(desde.pantalla)).toBeVisible();
 
-      await abrirMenu(page, desde.pantalla);
+      await abrirMenuDeslizante(page, desde.pantalla);
       await expect(menuDe(page, desde.pantalla).locator('ion-item.activa')).toHaveText([desde.entrada]);
       await menuDe(page, desde.pantalla).locator('ion-item', { hasText: hacia.entrada }).click();
       await expect(page).toHaveURL(new RegExp(hacia.url.replace(/\//g, '\\/') + '$'));
       await expect(page.locator(hacia.pantalla)).toBeVisible();
       await cerrado(page, desde.pantalla);
 
-      await abrirMenu(page, hacia.pantalla);
+      await abrirMenuDeslizante(page, hacia.pantalla);
       await expect(menuDe(page, hacia.pantalla).locator('ion-item.activa')).toHaveText([hacia.entrada]);
       const fondo = menuDe(page, hacia.pantalla).locator('ion-backdrop');
       const caja = (await fondo.boundingBox())!;

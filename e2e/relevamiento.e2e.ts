@@ -3,7 +3,7 @@ import { inflateRawSync } from 'node:zlib';
 
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, tabHasta, test, toast } from './fixtures';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -237,15 +237,6 @@ test.describe('freshness-survey management', () => {
 });
 
 test.describe('freshness surveys with the keyboard alone, at 1920 px', () => {
-  /** Presses Tab until `objetivo` has the focus, as a keyboard user walks the screen. */
-  async function tabHasta(page: Page, objetivo: ReturnType<Page['locator']>, maximo = 40): Promise<number> {
-    for (let n = 1; n <= maximo; n++) {
-      await page.keyboard.press('Tab');
-      if (await objetivo.evaluate((o) => o === document.activeElement || o.contains(document.activeElement))) return n;
-    }
-    throw new Error('never reached by Tab');
-  }
-
   async function abrirAncho(page: Page, servidor: Servidor): Promise<void> {
     await abrir(page, servidor);
     await page.setViewportSize({ width: 1920, height: 1000 });

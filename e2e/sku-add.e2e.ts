@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, tabHasta, test, toast } from './fixtures';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -127,10 +127,7 @@ test('with the keyboard alone at 1920 px, each field is named by its label and s
       return s.outlineStyle === 'none' ? 0 : parseFloat(s.outlineWidth);
     });
   // Through the side bar to the first field, then Tab walks the fields in their order.
-  const primero = pantalla(page).getByRole('textbox', { name: titulos[0], exact: true });
-  for (let n = 0; n < 15 && !(await primero.evaluate((c) => c === document.activeElement)); n++) {
-    await page.keyboard.press('Tab');
-  }
+  await tabHasta(page, pantalla(page).getByRole('textbox', { name: titulos[0], exact: true }), 15);
   for (const [i, titulo] of titulos.entries()) {
     if (i > 0) await page.keyboard.press('Tab');
     const caja = pantalla(page).getByRole('textbox', { name: titulo, exact: true });
