@@ -240,6 +240,8 @@ test.describe('freshness surveys with the keyboard alone, at 1920 px', () => {
   async function abrirAncho(page: Page, servidor: Servidor): Promise<void> {
     await abrir(page, servidor);
     await page.setViewportSize({ width: 1920, height: 1000 });
+    // The keyboard starts from the screen's title, where a click on it leaves the walk.
+    await pantalla(page).locator('.vista-lista .cabecera-titulo').click();
   }
 
   test('a new survey and a rename: the text box has the focus, the old name selected, and Enter does the main button', async ({

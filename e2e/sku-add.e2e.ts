@@ -126,8 +126,9 @@ test('with the keyboard alone at 1920 px, each field is named by its label and s
       const s = getComputedStyle(c.closest('ion-item')!);
       return s.outlineStyle === 'none' ? 0 : parseFloat(s.outlineWidth);
     });
-  // Through the side bar to the first field, then Tab walks the fields in their order.
-  await tabHasta(page, pantalla(page).getByRole('textbox', { name: titulos[0], exact: true }), 15);
+  // From the screen's title, Tab walks the fields in their order.
+  await pantalla(page).locator('.escritorio-barra ion-title').click();
+  await tabHasta(page, pantalla(page).getByRole('textbox', { name: titulos[0], exact: true }), 3);
   for (const [i, titulo] of titulos.entries()) {
     if (i > 0) await page.keyboard.press('Tab');
     const caja = pantalla(page).getByRole('textbox', { name: titulo, exact: true });
