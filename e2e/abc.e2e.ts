@@ -165,7 +165,7 @@ test.describe('ABC products', () => {
     await expect(hoja(page).locator('.waiver-campo ion-input input')).toHaveValue(dia.fecha);
   });
 
-  test('"Aplicar waiver" tapped twice 30 ms apart on a slow device sends one waiver', async ({ page, servidor }) => {
+  test('"Aplicar waiver" tapped twice 30 ms apart on a slow device, and once more under its overlay, sends one waiver', async ({ page, servidor }) => {
     await abrirLote502(page, servidor);
     await detalle(page).locator('.detalle-waiver').click();
     await expect(hoja(page).locator('ion-title')).toHaveText('Waiver');
@@ -175,7 +175,11 @@ test.describe('ABC products', () => {
     await calendario(page).getByRole('button', { name: 'Confirmar' }).click();
     await expect(calendario(page)).toBeHidden();
     const normal = await cpuLenta(page, 4);
-    await dobleToque(page, hoja(page).locator('ion-button', { hasText: 'Aplicar waiver' }));
+    await servidor.falla({ path: '/api/stock/actualizar/vencimiento', delayMs: 1500, times: 1 });
+    const aplicar = hoja(page).locator('ion-button', { hasText: 'Aplicar waiver' });
+    await dobleToque(page, aplicar);
+    // A slower device still: one more tap that reaches the button under "Espere...".
+    await aplicar.dispatchEvent('click');
     await expect(toast(page)).toHaveText('Waiver actualizado');
     await exactamente(servidor, 'PATCH', '/api/stock/actualizar/vencimiento', 1);
     await normal();
