@@ -15,6 +15,7 @@ import {
   test,
   toast,
 } from './fixtures';
+import { cpuLenta, cuantas, dobleEnter, dobleToque, exactamente } from './terminal';
 
 test.describe('start-up', () => {
   test('a fresh start shows the splash, then the login screen', async ({ page, servidor }) => {
@@ -167,4 +168,28 @@ test('the monitoring sink receives events from the first screen on, none holding
   expect(todo).toContain('#/splash');
   expect(todo).toContain('encripty.php');
   expect(todo).not.toContain(CLAVES.operador);
+});
+
+test.describe('login on a slow hand-held', () => {
+  for (const modo of ['two taps 30 ms apart on "INGRESAR"', 'Enter twice in the password field'] as const) {
+    test(`${modo} sign in once: one password script call, one login`, async ({ page, servidor }) => {
+      await page.goto('./');
+      await expect(page).toHaveURL(/#\/login$/);
+      // Raw taps are not held back until the splash has finished leaving.
+      await expect(page.locator('app-splash')).toBeHidden();
+      await page.locator('app-login ion-input[name="nicknameUsuario"] input').fill('operador');
+      const clave = page.locator('app-login ion-input[name="passwordUsuario"] input');
+      await clave.fill(CLAVES.operador);
+      const normal = await cpuLenta(page, 4);
+      if (modo.startsWith('two taps')) {
+        await dobleToque(page, page.locator('app-login ion-button', { hasText: 'INGRESAR' }));
+      } else {
+        await dobleEnter(page, clave);
+      }
+      await expect(page).toHaveURL(/#\/home$/);
+      await exactamente(servidor, 'POST', '/api/usuarios_login', 1);
+      expect(await cuantas(servidor, 'GET', '/auth/api/encripty.php')).toBe(1);
+      await normal();
+    });
+  }
 });
