@@ -186,6 +186,8 @@ test.describe('login on a slow hand-held', () => {
       } else {
         await dobleEnter(page, clave);
       }
+      // And one more submit that gets in before "Accediendo, Espere..." takes the focus.
+      await page.locator('app-login form').evaluate((f: HTMLFormElement) => f.requestSubmit());
       await expect(page).toHaveURL(/#\/home$/);
       await exactamente(servidor, 'POST', '/api/usuarios_login', 1);
       expect(await cuantas(servidor, 'GET', '/auth/api/encripty.php')).toBe(1);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, paginaDevuelta, test } from './fixtures';
-import { cpuLenta, dobleToque, exactamente } from './terminal';
+import { cpuLenta, dobleToque, exactamente, toqueTardio } from './terminal';
 
 const carga = (page: Page) => page.locator('app-carga');
 const campo = (page: Page, clase: string) => carga(page).locator(`ion-input.${clase} input`);
@@ -232,6 +232,7 @@ test.describe('stock entry on a slow hand-held', () => {
     const fecha = await llenar(page, servidor);
     const normal = await cpuLenta(page, 4);
     await dobleToque(page, carga(page).getByRole('button', { name: 'Registrar Entrada' }));
+    await toqueTardio(carga(page).locator('ion-button.carga-registrar'));
     await expect(alerta(page).locator('.alert-title')).toHaveText('Se registro con Éxito');
     await exactamente(servidor, 'POST', '/api/stock', 1);
     expect(await servidor.cuerpos('/api/stock')).toEqual([cuerpo(fecha, 'null')]);

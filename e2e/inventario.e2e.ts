@@ -11,7 +11,7 @@ import {
   siguienteCuadro,
   test,
 } from './fixtures';
-import { cpuLenta, cuantas, dobleToque, exactamente, toqueCrudo } from './terminal';
+import { cpuLenta, cuantas, dobleToque, exactamente, toqueCrudo, toqueTardio } from './terminal';
 
 // The inventory count of inventory 1001 (depot 1 "Depósito Central"... as the stand-in names it), reached
 // from its tile on home. Lot 501 has the barcode "1001240101"; the EAN of product 1 matches lots 501 and 502.
@@ -222,6 +222,7 @@ test.describe('a hurried operator on a slow hand-held', () => {
     await lineaLista(page, servidor);
     const normal = await cpuLenta(page, 4);
     await dobleToque(page, registrar(page));
+    await toqueTardio(pantalla(page).locator('ion-button.inventario-registrar'));
     await expect(exito(page)).toHaveCount(1);
     await exactamente(servidor, 'POST', '/api/inventario_cargar', 1);
     await normal();
@@ -239,7 +240,7 @@ test.describe('a hurried operator on a slow hand-held', () => {
     await expect(registrar(page)).toBeDisabled({ timeout: 1 });
     // No overlay during the check: the Part's order, check first.
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.locator('ion-button.inventario-registrar').dispatchEvent('click');
+    await toqueTardio(pantalla(page).locator('ion-button.inventario-registrar'));
     await expect(exito(page)).toHaveCount(1, { timeout: 10_000 });
     await exactamente(servidor, 'POST', '/api/inventario_cargar', 1);
     expect(await cuantas(servidor, 'POST', '/api/inventario_buscar')).toBe(checks + 1);

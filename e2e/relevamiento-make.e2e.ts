@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ERROR_SERVIDOR, SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
-import { cpuLenta, cuantas, dobleToque, exactamente } from './terminal';
+import { cpuLenta, cuantas, dobleToque, exactamente, toqueTardio } from './terminal';
 
 const pantalla = (page: Page) => page.locator('app-relevamiento-make');
 // The date picker's modal stays in the page, hidden, between openings.
@@ -234,6 +234,7 @@ test.describe('freshness count on a slow hand-held', () => {
     await lineaLista(page, servidor);
     const normal = await cpuLenta(page, 4);
     await dobleToque(page, registrar(page));
+    await toqueTardio(pantalla(page).locator('ion-button.relevamiento-registrar'));
     await expect(toast(page)).toHaveText('Frescura se registro');
     await exactamente(servidor, 'POST', '/api/relevamientos/frescura', 1);
     await normal();

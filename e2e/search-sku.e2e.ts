@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ERROR_SERVIDOR, SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
-import { cpuLenta, cuantas, dobleToque, exactamente } from './terminal';
+import { cpuLenta, cuantas, dobleToque, exactamente, toqueTardio } from './terminal';
 
 const pantalla = (page: Page) => page.locator('app-search-sku');
 const campo = (page: Page) => pantalla(page).locator('app-lote-buscador ion-input input');
@@ -250,6 +250,7 @@ test.describe('the pallet sheet on a slow hand-held', () => {
     const { detalle, actualizar } = await hojaLista(page, servidor);
     const normal = await cpuLenta(page, 4);
     await dobleToque(page, actualizar);
+    await toqueTardio(hoja(page).locator('ion-button.lote-hoja-boton'));
     await expect(toast(page)).toHaveText('Datos actualizados');
     await expect(detalle.locator('.lote-pallets-valor')).toHaveText('8');
     await exactamente(servidor, 'PATCH', '/api/stock/actualizar', 1);

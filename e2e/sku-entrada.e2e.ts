@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
-import { cpuLenta, dobleToque, exactamente } from './terminal';
+import { cpuLenta, dobleToque, exactamente, toqueTardio } from './terminal';
 
 /** The form by its own address, as a signed-in operator: the splash lands home first. */
 async function abrirFormulario(page: Page, servidor: Servidor): Promise<void> {
@@ -219,6 +219,7 @@ test.describe('stock-entry form on a slow hand-held', () => {
     await escribir(page, '5', '2', 'L-77');
     const normal = await cpuLenta(page, 4);
     await dobleToque(page, formulario(page).getByRole('button', { name: 'Registrar Entrada' }));
+    await toqueTardio(formulario(page).locator('ion-button.entrada-boton'));
     await expect(toast(page)).toHaveText(/Se registro con éxito/);
     await exactamente(servidor, 'POST', '/api/stock/insertar', 1);
     await normal();
