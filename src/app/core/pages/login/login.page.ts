@@ -61,7 +61,7 @@ export class LoginPage {
       },
       responder: async (respuesta) => {
         if (respuesta.estado === true && respuesta.found === true) {
-          this.navigation.navegar(inicioSegunRol(respuesta.data));
+          this.navigation.navegarRaiz(inicioSegunRol(respuesta.data));
         } else {
           await advertencia(this.toast, 'Usuario o Contraseña Incorrecta', 'close-circle-outline');
         }
