@@ -77,6 +77,25 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/#\/login$/);
   });
 
+  test('the network gone from the version check on: "Reintentar" still shows, and retries once it is back', async ({ page }) => {
+    // From the first request of the session nothing more can be fetched, the app's own code included.
+    let cortada = false;
+    let vuelta = false;
+    await page.route('**/api/app_version', (ruta) => {
+      if (cortada) return ruta.continue();
+      cortada = true;
+      return ruta.abort('internetdisconnected');
+    });
+    await page.route('**/*.js', (ruta) => (cortada && !vuelta ? ruta.abort('internetdisconnected') : ruta.continue()));
+    await page.goto('./');
+    const aviso = alerta(page);
+    await expect(aviso).toContainText('Sin conexión');
+    await expect(aviso).toContainText(SIN_CONEXION);
+    vuelta = true;
+    await aviso.locator('button', { hasText: 'Reintentar' }).click();
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+
   test('a server error of the version check shows the server alert and retries', async ({ page, servidor }) => {
     await servidor.falla({ path: '/api/app_version', status: 503, times: 1 });
     await page.goto('./');
