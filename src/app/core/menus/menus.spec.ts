@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 
@@ -91,5 +91,33 @@ describe('MenuComponent', () => {
     entradas.find((e) => e.textContent?.trim() === 'Cerrar sesión')!.click();
     expect(logout.cerrarSession).toHaveBeenCalledTimes(2);
     fixture.destroy();
+  });
+
+  it('its menu button toggles the side menu of its own screen, also before the screen is marked as a page', () => {
+    // The shell's menu comes first in the document, as in the app; the entering screen has no page class yet.
+    document.body.innerHTML =
+      '<ion-app class="ion-page"><app-ion-menu-hva><ion-menu id="shell"></ion-menu></app-ion-menu-hva>' +
+      '<ion-router-outlet><app-users><app-ion-menu-hva><ion-menu id="propio"></ion-menu></app-ion-menu-hva>' +
+      '<ion-content><app-menu></app-menu></ion-content></app-users></ion-router-outlet></ion-app>';
+    const menus = Array.from(document.querySelectorAll('ion-menu')) as Array<HTMLElement & { toggle: () => unknown }>;
+    for (const m of menus) {
+      m.toggle = vi.fn(async () => true);
+    }
+    const menuCtrl = { toggle: vi.fn(async () => true) };
+    const host = document.querySelector('app-menu')!;
+    const menu = crear(MenuComponent, [
+      [MenuController, menuCtrl],
+      [AuthService, { UserLogin: sesionVacia() }],
+      [NavigationService, { navegar: vi.fn() }],
+      [CierreSesionService, {}],
+      [ElementRef, new ElementRef(host)],
+    ]);
+    menu.onToggle();
+    expect(menus.map((m) => [m.id, (m.toggle as ReturnType<typeof vi.fn>).mock.calls.length])).toEqual([
+      ['shell', 0],
+      ['propio', 1],
+    ]);
+    expect(menuCtrl.toggle).not.toHaveBeenCalled();
+    document.body.innerHTML = '';
   });
 });

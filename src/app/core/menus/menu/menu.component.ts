@@ -16,10 +16,19 @@ export class MenuComponent extends MenuBase {
 
   /**
    * Every administration screen holds its own slide-out menu, all with the id "main-menu"
-   * (the shell holds one more): toggle the one of this screen, which highlights its entry.
+   * (the shell holds one more): toggle the one of this screen, which highlights its entry. The
+   * screen is the nearest element that holds a side menu of its own; its page class may not be set
+   * yet while it enters, and the shell's menu must not be opened then.
    */
   onToggle(): void {
-    const propio = this.el.nativeElement.closest('.ion-page')?.querySelector<HTMLIonMenuElement>('ion-menu');
-    void (propio ? propio.toggle() : this.menuCtrl.toggle('main-menu'));
+    let el = this.el.nativeElement.parentElement;
+    for (; el && el.tagName !== 'ION-APP'; el = el.parentElement) {
+      const propio = el.querySelector<HTMLIonMenuElement>(':scope > app-ion-menu-hva ion-menu');
+      if (propio) {
+        void propio.toggle();
+        return;
+      }
+    }
+    void this.menuCtrl.toggle('main-menu');
   }
 }
