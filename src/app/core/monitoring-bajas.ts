@@ -33,29 +33,26 @@ function ocultaHijos(elemento: Element): boolean {
   return oculta;
 }
 
-/** Takes each element child of every hiding host in the subtree out and back in its own place. */
-function reinsertarOcultos(raiz: Node): void {
-  const pendientes: Node[] = [raiz];
-  while (pendientes.length) {
-    const nodo = pendientes.pop()!;
-    if (nodo.nodeType === Node.ELEMENT_NODE) {
-      const elemento = nodo as Element;
-      if (ocultaHijos(elemento)) {
-        for (let hijo = hijo1(elemento); hijo; ) {
-          const despues = sig(hijo);
-          if (hijo.nodeType === Node.ELEMENT_NODE) {
-            quitar.call(elemento, hijo);
-            insertar.call(elemento, hijo, despues);
-          }
-          hijo = despues;
-        }
-      }
-      if (elemento.shadowRoot) pendientes.push(elemento.shadowRoot);
+function reinsertarHijos(elemento: Element): void {
+  for (let hijo = hijo1(elemento); hijo; ) {
+    const despues = sig(hijo);
+    if (hijo.nodeType === Node.ELEMENT_NODE) {
+      quitar.call(elemento, hijo);
+      insertar.call(elemento, hijo, despues);
     }
-    for (let hijo = hijo1(nodo); hijo; hijo = sig(hijo)) {
-      if (hijo.nodeType === Node.ELEMENT_NODE) pendientes.push(hijo);
-    }
+    hijo = despues;
   }
+}
+
+/** Takes each element child of every hiding host in the subtree out and back in its own place. */
+function reinsertarOcultos(raiz: Element | ShadowRoot): void {
+  const revisar = (elemento: Element): void => {
+    if (ocultaHijos(elemento)) reinsertarHijos(elemento);
+    if (elemento.shadowRoot) reinsertarOcultos(elemento.shadowRoot);
+  };
+  if (raiz.nodeType === Node.ELEMENT_NODE) revisar(raiz as Element);
+  // The DOM's own query, which the kit leaves alone, sees every descendant.
+  raiz.querySelectorAll('*').forEach(revisar);
 }
 
 /**
@@ -68,7 +65,7 @@ export function avisarBajasOcultas(raiz: Node = document): MutationObserver {
     for (const registro of registros) {
       registro.removedNodes.forEach((nodo) => {
         // A node moved elsewhere in the same turn is in the page again: nothing left it.
-        if (nodo.nodeType === Node.ELEMENT_NODE && !nodo.isConnected) reinsertarOcultos(nodo);
+        if (nodo.nodeType === Node.ELEMENT_NODE && !nodo.isConnected) reinsertarOcultos(nodo as Element);
       });
     }
   });
