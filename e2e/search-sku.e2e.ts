@@ -6,6 +6,9 @@ const pantalla = (page: Page) => page.locator('app-search-sku');
 const campo = (page: Page) => pantalla(page).locator('app-lote-buscador ion-input input');
 const tarjetas = (page: Page) => pantalla(page).locator('app-lote-lista .lote-tarjeta');
 const hoja = (page: Page) => page.locator('ion-modal.lote-hoja');
+/** The part of the code field's text that is selected. */
+const seleccionado = (page: Page) =>
+  campo(page).evaluate((c: HTMLInputElement) => c.value.slice(c.selectionStart ?? 0, c.selectionEnd ?? 0));
 const sinOverlay = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 
 /** From home's tile, as an operator reaches the lookup. */
@@ -208,9 +211,10 @@ test.describe('SKU lookup with a keyboard-like scanner', () => {
     await page.keyboard.press('Enter');
     await expect(tarjetas(page)).toHaveCount(3);
 
-    // the next code goes into the same field, still without a tap
+    // the code stays in view, selected, so that the next one replaces it, still without a tap
     await expect(campo(page)).toBeFocused();
-    await page.keyboard.press('ControlOrMeta+a');
+    await expect(campo(page)).toHaveValue(' 1001');
+    await expect.poll(() => seleccionado(page)).toBe(' 1001');
     await page.keyboard.type('1003');
     await page.keyboard.press('Enter');
     const detalle = pantalla(page).locator('.detalle');

@@ -58,7 +58,7 @@ export class LoginPage {
       const respuesta = await this.auth.login({ nicknameUsuario, passwordUsuario: hash });
       await this.loader.parar();
       if (respuesta.estado === true && respuesta.found === true) {
-        this.navigation.navegar(inicioSegunRol(respuesta.data));
+        this.navigation.navegarRaiz(inicioSegunRol(respuesta.data));
       } else {
         await advertencia(this.toast, 'Usuario o Contraseña Incorrecta', 'close-circle-outline');
       }

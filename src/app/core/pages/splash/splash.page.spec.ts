@@ -8,7 +8,7 @@ import { SplashPage } from './splash.page';
 function montar(version: unknown, sesion: unknown) {
   const update = { onCheckUpdate: vi.fn(async () => (version instanceof Error ? Promise.reject(version) : version)) };
   const auth = { checkLogin: vi.fn(async () => sesion) };
-  const navigation = { navegar: vi.fn() };
+  const navigation = { navegar: vi.fn(), navegarRaiz: vi.fn() };
   const conexion = { reintentar: vi.fn(async () => undefined) };
   const page = crear(SplashPage, [
     [UpdateService, update],
@@ -30,19 +30,25 @@ describe('SplashPage', () => {
   ])('sends %s to %s', async (_caso, version, sesion, destino) => {
     const { page, navigation, auth } = montar(version, sesion);
     await page.verificar();
-    expect(navigation.navegar).toHaveBeenCalledExactlyOnceWith(destino);
+    // Landing and the login start a new root; the update screen is an ordinary step.
+    const actualizar = destino.startsWith('/update');
+    const [usada, otra] = actualizar
+      ? [navigation.navegar, navigation.navegarRaiz]
+      : [navigation.navegarRaiz, navigation.navegar];
+    expect(usada).toHaveBeenCalledExactlyOnceWith(destino);
+    expect(otra).not.toHaveBeenCalled();
     expect(auth.checkLogin).toHaveBeenCalledTimes(destino.startsWith('/update') ? 0 : 1);
   });
 
   it('offers to retry after a transport failure, and the retry runs the checks again', async () => {
     const { page, update, navigation, conexion } = montar(new Error('offline'), { estado: true, found: false });
     await page.verificar();
-    expect(navigation.navegar).not.toHaveBeenCalled();
+    expect(navigation.navegarRaiz).not.toHaveBeenCalled();
     expect(conexion.reintentar).toHaveBeenCalledTimes(1);
     update.onCheckUpdate.mockResolvedValueOnce(sinUpdate as never);
     const [error, reintento] = conexion.reintentar.mock.calls[0] as unknown as [unknown, () => Promise<void>];
     expect(error).toEqual(new Error('offline'));
     await reintento();
-    expect(navigation.navegar).toHaveBeenCalledWith('/login');
+    expect(navigation.navegarRaiz).toHaveBeenCalledWith('/login');
   });
 });

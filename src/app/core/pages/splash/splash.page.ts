@@ -32,9 +32,9 @@ export class SplashPage {
       }
       const sesion = await this.auth.checkLogin();
       if (sesion.estado && sesion.found) {
-        this.navigation.navegar(inicioSegunRol(sesion.data));
+        this.navigation.navegarRaiz(inicioSegunRol(sesion.data));
       } else {
-        this.navigation.navegar('/login');
+        this.navigation.navegarRaiz('/login');
       }
     } catch (error) {
       await this.conexion.reintentar(error, () => this.verificar());

@@ -99,6 +99,8 @@ export abstract class SelectorTarjetas<T> implements OnInit, OnDestroy {
     this.textoFiltro = texto ?? '';
     this.mostrados = this.filtrados(this.textoFiltro);
     this.agrupar();
+    // A new filter shows its first cards, not a place far down the previous list.
+    this.lista?.scrollToOffset(0);
   }
 
   private agrupar(): void {

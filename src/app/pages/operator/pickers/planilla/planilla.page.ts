@@ -70,6 +70,8 @@ export class PlanillaPage implements OnInit {
   filterList(texto: string | null | undefined): void {
     this.textoFiltro = texto ?? '';
     this.ListadoPlantillasFiltrado = this.filtro.filtrar(this.ListadoPlantillas, this.textoFiltro);
+    // A new filter shows its first sheets, not a place far down the previous list.
+    this.lista?.scrollToOffset(0);
   }
 
   get sinPlanillas(): boolean {

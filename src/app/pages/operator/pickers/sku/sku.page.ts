@@ -131,12 +131,15 @@ export class SkuPage implements OnInit, OnDestroy {
         this.Loader = false;
       } else {
         this.ListadoSKUFiltrado = this.ListadoSKU.slice();
+        this.lista?.scrollToOffset(0);
       }
       return;
     }
 
     if (!this.modoStock) {
       this.ListadoSKUFiltrado = filtrar(this.ListadoSKU, texto, ['codigoTruck', 'nombreProducto']);
+      // A new filter shows its first lines; stock answers come in a list drawn anew anyway.
+      this.lista?.scrollToOffset(0);
       return;
     }
 
