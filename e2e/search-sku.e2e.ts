@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { cpuLenta, cuantas, dobleEnter, dobleToque, exactamente, toqueTardio } from './terminal';
 
 const pantalla = (page: Page) => page.locator('app-search-sku');
 const campo = (page: Page) => pantalla(page).locator('app-lote-buscador ion-input input');
@@ -232,5 +233,62 @@ test.describe('SKU lookup with a keyboard-like scanner', () => {
     await hoja(page).locator('ion-button', { hasText: 'Actualizar' }).click();
     await expect(toast(page)).toHaveText('Datos actualizados');
     expect((await peticiones(servidor, 'PATCH', '/api/stock/actualizar')).map((p) => JSON.parse(p.body).stockActual)).toEqual([9]);
+  });
+});
+
+test.describe('the pallet sheet on a slow hand-held', () => {
+  /** Lot of SKU 1002 open in its detail, the sheet "Ingresar Pallets" open with 2 typed. */
+  async function hojaLista(page: Page, servidor: Servidor) {
+    await abrir(page, servidor);
+    await buscar(page, '1002');
+    const detalle = pantalla(page).locator('.detalle');
+    await expect(detalle.locator('.lote-pallets-valor')).toHaveText('6');
+    await detalle.getByRole('button', { name: 'Ingresar Pallets' }).click();
+    const cantidad = hoja(page).locator('ion-input.lote-hoja-cantidad input');
+    await expect(cantidad).toBeFocused();
+    await cantidad.fill('2');
+    return { detalle, cantidad, actualizar: hoja(page).getByRole('button', { name: 'Actualizar' }) };
+  }
+
+  test('two taps 30 ms apart on "Actualizar" move the pallets once', async ({ page, servidor }) => {
+    const { detalle, actualizar } = await hojaLista(page, servidor);
+    const normal = await cpuLenta(page, 4);
+    await dobleToque(page, actualizar);
+    await toqueTardio(hoja(page).locator('ion-button.lote-hoja-boton'));
+    await expect(toast(page)).toHaveText('Datos actualizados');
+    await expect(detalle.locator('.lote-pallets-valor')).toHaveText('8');
+    await exactamente(servidor, 'PATCH', '/api/stock/actualizar', 1);
+    await normal();
+  });
+
+  test('Enter twice in the count moves the pallets once', async ({ page, servidor }) => {
+    const { detalle, cantidad } = await hojaLista(page, servidor);
+    const normal = await cpuLenta(page, 4);
+    await dobleEnter(page, cantidad);
+    await expect(toast(page)).toHaveText('Datos actualizados');
+    await expect(detalle.locator('.lote-pallets-valor')).toHaveText('8');
+    await exactamente(servidor, 'PATCH', '/api/stock/actualizar', 1);
+    await normal();
+  });
+
+  test('the network lost before the first alert of the session: "Sin conexión", the sheet keeps its count, the next tap sends', async ({
+    page,
+    servidor,
+  }) => {
+    const { detalle, cantidad, actualizar } = await hojaLista(page, servidor);
+    await page.context().setOffline(true);
+    await actualizar.click();
+    await expect(alerta(page)).toContainText('Sin conexión');
+    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await sinOverlay(page);
+    await alerta(page).locator('button', { hasText: 'OK' }).click();
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(cantidad).toHaveValue('2');
+
+    await page.context().setOffline(false);
+    await actualizar.click();
+    await expect(toast(page)).toHaveText('Datos actualizados');
+    await expect(detalle.locator('.lote-pallets-valor')).toHaveText('8');
+    expect(await cuantas(servidor, 'PATCH', '/api/stock/actualizar')).toBe(1);
   });
 });

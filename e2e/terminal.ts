@@ -31,6 +31,14 @@ export async function dobleToque(page: Page, control: Locator, ms = 30): Promise
   await page.mouse.click(x, y);
 }
 
+/**
+ * One more tap that reaches the control even under an overlay: how a second tap lands when the device
+ * is slower still than the throttled page, before "Espere..." covers the control.
+ */
+export async function toqueTardio(control: Locator): Promise<void> {
+  await control.dispatchEvent('click');
+}
+
 /** Enter pressed twice `ms` apart in a focused field, without waiting in between. */
 export async function dobleEnter(page: Page, campo: Locator, ms = 30): Promise<void> {
   await campo.focus();

@@ -54,4 +54,19 @@ describe('PrecargaAvisos', () => {
     await hecho;
     expect(precarga.importar).toHaveBeenCalledTimes(1);
   });
+
+  it('answers the same run to every caller; `lista` settles on a failure and on a fetch that hangs', async () => {
+    const precarga = new PrecargaAvisos();
+    precarga.espera = () => Promise.resolve();
+    precarga.importar = vi.fn(async () => Promise.reject(new Error('offline')));
+    await expect(precarga.lista()).resolves.toBeUndefined();
+    await expect(precarga.precargar()).rejects.toThrow('offline');
+    expect(precarga.importar).toHaveBeenCalledTimes(1);
+
+    const colgada = new PrecargaAvisos();
+    colgada.espera = () => Promise.resolve();
+    colgada.importar = () => new Promise(() => undefined);
+    colgada.esperaMaxima = 20;
+    await expect(colgada.lista()).resolves.toBeUndefined();
+  });
 });

@@ -4,6 +4,8 @@ import { from, Observable, of, switchMap } from 'rxjs';
 
 /** Longest wait for the first page's paint before the fetches start anyway. */
 const ESPERA_MAX_MS = 1000;
+/** Longest wait of the first request for the overlays' code (paint included). */
+const ESPERA_AVISOS_MS = 5000;
 
 let pintada: Promise<void> | undefined;
 
@@ -67,9 +69,29 @@ export function importarAvisos(): Promise<unknown> {
 export class PrecargaAvisos {
   espera: () => Promise<void> = trasPrimeraPintura;
   importar: () => Promise<unknown> = importarAvisos;
+  /** The longest that `lista` waits: a fetch that hangs must not hold the first request back for good. */
+  esperaMaxima = ESPERA_AVISOS_MS;
 
-  async precargar(): Promise<void> {
-    await this.espera();
-    await this.importar();
+  private corrida?: Promise<void>;
+
+  /** Runs once; a second call answers the same run. */
+  precargar(): Promise<void> {
+    this.corrida ??= (async () => {
+      await this.espera();
+      await this.importar();
+    })();
+    return this.corrida;
+  }
+
+  /**
+   * Resolves once the preload has ended, fetched or failed (starting it if need be), or after
+   * `esperaMaxima` ms; never rejects. The first request of a session waits for it, so that its
+   * failure can be told without the network.
+   */
+  lista(): Promise<void> {
+    const fin = this.precargar().catch(() => undefined);
+    let plazo: ReturnType<typeof setTimeout> | undefined;
+    const tope = new Promise<void>((listo) => (plazo = setTimeout(listo, this.esperaMaxima)));
+    return Promise.race([fin, tope]).finally(() => clearTimeout(plazo));
   }
 }

@@ -213,4 +213,22 @@ describe('PeticionService', () => {
     expect(await primera).toEqual({ estado: 'ignorado' });
     expect(el.dismiss).toHaveBeenCalledTimes(3);
   });
+
+  it('a busy state that opens at once (a flag) sends in the same turn; `dejar` drops the load in flight', async () => {
+    const { peticion, alert } = montar();
+    const lista = peticion.carga();
+    const respuesta = pendiente<string>();
+    const enviar = vi.fn(() => respuesta.promesa);
+    const cerrar = vi.fn();
+    const responder = vi.fn();
+    const r = lista.correr({ espera: { abrir: () => undefined, cerrar }, enviar, responder });
+    expect(enviar).toHaveBeenCalledTimes(1);
+    lista.dejar();
+    expect(lista.ocupado).toBe(false);
+    respuesta.rechazar(SIN_RESPUESTA);
+    expect(await r).toEqual({ estado: 'ignorado' });
+    expect(cerrar).not.toHaveBeenCalled();
+    expect(responder).not.toHaveBeenCalled();
+    expect(alert.mostrar).not.toHaveBeenCalled();
+  });
 });

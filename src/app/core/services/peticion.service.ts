@@ -112,7 +112,11 @@ export class PeticionService {
       }
       // Open before it is up: a failure while it opens still closes it.
       abierta = true;
-      await espera?.abrir();
+      // A busy state that opens at once (a flag) sends in the same turn, as the screens did before.
+      const abriendo = espera?.abrir();
+      if (abriendo instanceof Promise) {
+        await abriendo;
+      }
       const respuesta = await p.enviar();
       if (!vigente()) {
         return await superada(false);
@@ -182,5 +186,11 @@ export class Carga {
         this.ocupado = false;
       }
     }
+  }
+
+  /** Drops the load in flight without a new one: its outcome is not told, and its busy state is the caller's. */
+  dejar(): void {
+    this.ultima++;
+    this.ocupado = false;
   }
 }

@@ -1,5 +1,6 @@
 import { crear } from '../../../testing/crear';
 import { AuthService } from '../../services/auth.service';
+import { PrecargaAvisos } from '../../precarga';
 import { ConexionService } from '../../services/conexion.service';
 import { NavigationService } from '../../services/navigation.service';
 import { UpdateService } from '../../services/update.service';
@@ -10,13 +11,15 @@ function montar(version: unknown, sesion: unknown) {
   const auth = { checkLogin: vi.fn(async () => sesion) };
   const navigation = { navegar: vi.fn(), navegarRaiz: vi.fn() };
   const conexion = { reintentar: vi.fn(async () => undefined) };
+  const precarga = { lista: vi.fn(async () => undefined) };
   const page = crear(SplashPage, [
+    [PrecargaAvisos, precarga],
     [UpdateService, update],
     [AuthService, auth],
     [NavigationService, navigation],
     [ConexionService, conexion],
   ]);
-  return { page, update, auth, navigation, conexion };
+  return { page, update, auth, navigation, conexion, precarga };
 }
 
 const sinUpdate = { update: false, version: '1.0.10', bloquearBusqueda: false };
@@ -50,5 +53,27 @@ describe('SplashPage', () => {
     expect(error).toEqual(new Error('offline'));
     await reintento();
     expect(navigation.navegarRaiz).toHaveBeenCalledWith('/login');
+  });
+
+  it('sends its first check only once the overlays\' code has settled', async () => {
+    const { page, update, precarga } = montar(sinUpdate, { estado: true, found: false });
+    let asentar!: () => void;
+    precarga.lista.mockReturnValueOnce(new Promise<undefined>((r) => (asentar = () => r(undefined))));
+    const hecho = page.verificar();
+    await Promise.resolve();
+    expect(update.onCheckUpdate).not.toHaveBeenCalled();
+    asentar();
+    await hecho;
+    expect(update.onCheckUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a retry alert that cannot be shown goes to console.error; the check does not reject', async () => {
+    const { page, conexion } = montar(new Error('offline'), null);
+    const fallo = new Error('no alert');
+    conexion.reintentar.mockRejectedValueOnce(fallo);
+    const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(page.verificar()).resolves.toBeUndefined();
+    expect(consola).toHaveBeenCalledExactlyOnceWith(fallo);
+    consola.mockRestore();
   });
 });
