@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ERROR_SERVIDOR, Servidor, abrirMenuDeslizante, alerta, conSesion, expect, test, toast } from './fixtures';
-import { cpuLenta, dobleToque, exactamente } from './terminal';
+import { cpuLenta, dobleToque, exactamente, toqueTardio } from './terminal';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -179,7 +179,7 @@ test.describe('ABC products', () => {
     const aplicar = hoja(page).locator('ion-button', { hasText: 'Aplicar waiver' });
     await dobleToque(page, aplicar);
     // A slower device still: one more tap that reaches the button under "Espere...".
-    await aplicar.dispatchEvent('click');
+    await toqueTardio(aplicar);
     await expect(toast(page)).toHaveText('Waiver actualizado');
     await exactamente(servidor, 'PATCH', '/api/stock/actualizar/vencimiento', 1);
     await normal();
