@@ -1,13 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { DateService } from '../../../core/services/date.service';
 import { PeticionService } from '../../../core/services/peticion.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { BusquedaLote, Cierre, PantallaLote, marcado } from '../../../shared/lote/lote';
+import { BusquedaLote, PantallaLote, marcado } from '../../../shared/lote/lote';
 import { FormWaiver, StockLote, sesionVacia } from '../../../shared/models';
 import { SkuEntradaPage } from '../../operator/sku-entrada/sku-entrada.page';
 
@@ -30,7 +29,6 @@ export class AbcPage extends PantallaLote {
   private auth = inject(AuthService);
   private route = inject(ActivatedRoute);
   private fechas = inject(DateService);
-  private loadingCtrl = inject(LoadingController);
   private peticion = inject(PeticionService);
 
   /** One waiver at a time: a second tap before its overlay covers the sheet sends nothing. */
@@ -64,7 +62,8 @@ export class AbcPage extends PantallaLote {
       soltarPendiente: () => (this.URL_PARAM_STOK_PRODUCTO = 0),
       recordar: (lote) => (this.URL_PARAM_STOK_PRODUCTO = numeroODefecto(lote.codigoStockProducto)),
       alSeleccionar: (lote) => this.ajustarWaiver(lote),
-      overlayBusqueda: () => this.overlayPropio(),
+      // Searches and waivers keep an overlay each, so one answer never closes another's.
+      esperaBusqueda: () => this.peticion.overlay('Espere...'),
     });
   }
 
@@ -161,19 +160,6 @@ export class AbcPage extends PantallaLote {
       this.waiver = true;
       this.bloqueoSize = 9;
     }
-  }
-
-  /** Searches and waivers keep an overlay each, so one answer never closes another's. */
-  private async overlayPropio(): Promise<Cierre> {
-    const overlay = await this.loadingCtrl.create({ message: 'Espere...' });
-    await overlay.present();
-    return async () => {
-      try {
-        await overlay.dismiss();
-      } catch {
-        // already gone
-      }
-    };
   }
 }
 
