@@ -269,6 +269,8 @@ test.describe('freshness surveys on a slow hand-held', () => {
     soltar();
     await expect(toast(page)).toHaveText('Relevamiento #35 se registro');
     await exactamente(servidor, 'POST', '/api/relevamientos', 1);
+    // The second Enter did not reach the "+" that the closed dialog handed the focus back to.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await nuevo();
     await dobleToque(page, botonDialogo(page, 'Iniciar'));
