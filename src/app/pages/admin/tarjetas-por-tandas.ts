@@ -23,25 +23,30 @@ export const TANDA_TARJETAS = 6;
 /**
  * How much of a long list of cards is drawn: the first batch, then one more each time its end comes into
  * view. The cards keep the layout of the whole list (rows of as many as the width holds); only the number
- * drawn is limited. The drawn cards are kept by position and a new filter keeps the number drawn, so a
- * keystroke rebinds them instead of drawing them anew.
+ * drawn is limited. A new list, a reload or a keystroke's filter, starts again from its first batch: the
+ * keystroke then rebinds at most one batch of cards and draws none beyond it in its own frame, and the
+ * rest follow frame by frame. A batch asked for by a look at the old list's end is dropped.
  */
 export class Tandas {
   limite = TANDA_TARJETAS;
+  /** When the shown list last changed (performance.now()); a sighting of the end older than this is stale. */
+  private desde = -Infinity;
 
   hayMas(lista: readonly unknown[]): boolean {
     return lista.length > this.limite;
   }
 
-  mas(lista: readonly unknown[]): void {
-    if (this.hayMas(lista)) {
+  /** One more batch, when the end was seen (`vistoEn`, the sighting's time) after the shown list changed. */
+  mas(lista: readonly unknown[], vistoEn = Infinity): void {
+    if (vistoEn >= this.desde && this.hayMas(lista)) {
       this.limite += TANDA_TARJETAS;
     }
   }
 
-  /** A new list (a reload) starts again from the first batch. */
+  /** A new list (a reload, or the rows that a filter leaves) starts again from the first batch. */
   reiniciar(): void {
     this.limite = TANDA_TARJETAS;
+    this.desde = typeof performance === 'undefined' ? Date.now() : performance.now();
   }
 }
 
@@ -55,12 +60,13 @@ export class TandaPipe implements PipeTransform {
 
 /**
  * Marks the end of the drawn cards: `visto` fires while it is within 300 px of the visible part of the
- * region that scrolls (`appFinLista`), so the next batch is drawn before it is reached.
+ * region that scrolls (`appFinLista`), so the next batch is drawn before it is reached. It carries the time
+ * at which the end was seen in reach, on the clock of performance.now().
  */
 @Directive({ selector: '[appFinLista]', standalone: false })
 export class FinListaDirective implements OnInit, OnDestroy {
   @Input('appFinLista') region?: HTMLElement;
-  @Output() visto = new EventEmitter<void>();
+  @Output() visto = new EventEmitter<number>();
 
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zona = inject(NgZone);
@@ -74,10 +80,12 @@ export class FinListaDirective implements OnInit, OnDestroy {
     const el = this.elemento.nativeElement;
     this.observador = new IntersectionObserver(
       (entradas) => {
-        if (!entradas.some((e) => e.isIntersecting)) {
+        const cerca = entradas.filter((e) => e.isIntersecting);
+        if (!cerca.length) {
           return;
         }
-        this.zona.run(() => this.visto.emit());
+        const vistoEn = Math.max(...cerca.map((e) => e.time));
+        this.zona.run(() => this.visto.emit(vistoEn));
         // The observer reports only changes: when the next batch still leaves the end in view, look again
         // once it is drawn. The end is removed with the last batch, which ends this.
         this.observador?.unobserve(el);

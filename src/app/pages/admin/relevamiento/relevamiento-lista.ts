@@ -172,5 +172,6 @@ export class ListaRelevamientos {
     const h = this.host;
     h.textoLista = textoDe(event);
     h.LIST_RELEVAMIENTOS_FILTRADO = this.filtro.filtrar(h.LIST_RELEVAMIENTOS, h.textoLista);
+    h.tandas.reiniciar();
   }
 }
