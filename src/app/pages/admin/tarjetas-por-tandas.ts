@@ -23,9 +23,10 @@ export const TANDA_TARJETAS = 6;
 /**
  * How much of a long list of cards is drawn: the first batch, then one more each time its end comes into
  * view. The cards keep the layout of the whole list (rows of as many as the width holds); only the number
- * drawn is limited. A new list, a reload or a keystroke's filter, starts again from its first batch: the
- * keystroke then rebinds at most one batch of cards and draws none beyond it in its own frame, and the
- * rest follow frame by frame. A batch asked for by a look at the old list's end is dropped.
+ * drawn is limited. A reload starts again from the first batch. A keystroke's filter keeps the cards that
+ * were drawn, in whole batches, and rebinds them to the rows it leaves, so it draws no more cards than
+ * the old list showed: a list that widens again grows batch by batch, frame by frame. Either way a batch
+ * asked for by a look at the old list's end is dropped, so it never lands in the keystroke's frame.
  */
 export class Tandas {
   limite = TANDA_TARJETAS;
@@ -43,9 +44,20 @@ export class Tandas {
     }
   }
 
-  /** A new list (a reload, or the rows that a filter leaves) starts again from the first batch. */
+  /** A new list (a reload) starts again from the first batch. */
   reiniciar(): void {
     this.limite = TANDA_TARJETAS;
+    this.cambio();
+  }
+
+  /** The filter is about to replace the shown rows `antes`: as many batches as they had drawn stay. */
+  filtrada(antes: readonly unknown[]): void {
+    const dibujadas = Math.min(antes.length, this.limite);
+    this.limite = Math.max(1, Math.ceil(dibujadas / TANDA_TARJETAS)) * TANDA_TARJETAS;
+    this.cambio();
+  }
+
+  private cambio(): void {
     this.desde = typeof performance === 'undefined' ? Date.now() : performance.now();
   }
 }

@@ -50,8 +50,8 @@ export class EstibasPage extends MantenedorBase {
 
   filterList(event: unknown): void {
     this.textoBusqueda = textoDe(event);
+    this.tandas.filtrada(this.LIST_ESTIBAS_FILTRADO);
     this.LIST_ESTIBAS_FILTRADO = this.filtro.filtrar(this.LIST_ESTIBAS, this.textoBusqueda);
-    this.tandas.reiniciar();
   }
 
   presentAlert(nombreEspacio = '', palletMaximo = 1, codigoEspacio = 0, estadoEspacio = 0): void {

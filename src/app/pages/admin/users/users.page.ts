@@ -83,8 +83,8 @@ export class UsersPage extends MantenedorBase {
 
   filterList(event: unknown): void {
     this.textoBusqueda = textoDe(event);
+    this.tandas.filtrada(this.LIST_USERS_FILTRADO);
     this.LIST_USERS_FILTRADO = this.filtro.filtrar(this.LIST_USERS, this.textoBusqueda);
-    this.tandas.reiniciar();
   }
 
   nuevoUsuario(): void {
