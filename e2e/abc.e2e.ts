@@ -95,10 +95,10 @@ test.describe('ABC products', () => {
     await abrirLote502(page, servidor);
     await detalle(page).locator('.detalle-waiver').click();
     await expect(hoja(page).locator('ion-title')).toHaveText('Waiver');
-    const fecha = hoja(page).locator('ion-input.waiver-fecha input');
+    const fecha = hoja(page).locator('.waiver-campo ion-input input');
     await expect(fecha).toHaveValue('');
     await expect(fecha).toHaveAttribute('placeholder', 'Escribir aquí');
-    await expect(hoja(page).locator('ion-input.waiver-fecha')).toContainText('Fecha a extender');
+    await expect(hoja(page).locator('.waiver-campo ion-input')).toContainText('Fecha a extender');
 
     // "Cancelar" leaves the field as it was.
     await hoja(page).locator('.waiver-campo').click();
@@ -134,7 +134,7 @@ test.describe('ABC products', () => {
 
     // The field opens with the date confirmed earlier on this screen.
     await detalle(page).locator('.detalle-waiver').click();
-    await expect(hoja(page).locator('ion-input.waiver-fecha input')).toHaveValue(dia.fecha);
+    await expect(hoja(page).locator('.waiver-campo ion-input input')).toHaveValue(dia.fecha);
   });
 
   test('the menus open "abc/0/0/0": the scan view, an empty field and no request; a search there lists the lots', async ({

@@ -167,7 +167,7 @@ for (const ancho of ANCHOS) {
       await escanearConTeclado(page, '1001240101');
       await expect(pantalla.locator('.relevamiento-form')).toBeVisible();
       await ver(page, 'freshness count, form');
-      await pantalla.locator('.boton-calendario').click();
+      await pantalla.locator('.campo-calendario').click();
       await expect(page.locator('ion-modal.relevamiento-calendario ion-datetime')).toBeVisible();
       await ver(page, 'freshness count, calendar');
       await cancelarCalendario(page, 'relevamiento-calendario');

@@ -70,7 +70,9 @@ function colorFijo(page: Page, selector: string): Promise<boolean> {
 /**
  * The visible controls a finger can tap that are under the minimum on either side: buttons, links,
  * fields, selects and anything the app listens to clicks on. Under an open overlay only the top
- * overlay counts. The UI kit's shadow internals are not reached.
+ * overlay counts. Of the UI kit's shadow internals only the calendar's are reached, by the parts it
+ * exposes (days of the month shown, month-and-year toggle, month arrows, time button), beside its
+ * slotted "Cancelar" / "Confirmar".
  */
 export async function toquesChicos(page: Page): Promise<string[]> {
   return page.evaluate((minimo) => {
@@ -103,6 +105,18 @@ export async function toquesChicos(page: Page): Promise<string[]> {
       (e: Element) => e.isConnected && e.getRootNode() === document && (raiz === document || raiz.contains(e)),
     );
     const candidatos = new Set<Element>([...raiz.querySelectorAll(SELECTOR), ...escuchados]);
+    const PARTES = ['calendar-day', 'month-year-button', 'navigation-button', 'time-button'];
+    for (const calendario of raiz.querySelectorAll('ion-datetime')) {
+      const marco = calendario.getBoundingClientRect();
+      const internos = calendario.shadowRoot?.querySelectorAll(PARTES.map((p) => `[part~="${p}"]`).join(',')) ?? [];
+      for (const el of internos) {
+        // The months beside the one shown wait off to the side, and the days that pad a week are blanks.
+        const r = el.getBoundingClientRect();
+        const centro = r.left + r.width / 2;
+        if (centro < marco.left || centro > marco.right || el.getAttribute('aria-hidden') === 'true') continue;
+        candidatos.add(el);
+      }
+    }
     const chicos: string[] = [];
     for (const el of candidatos) {
       // A kit field is measured whole, not by the parts inside it that listen to taps.
@@ -115,12 +129,14 @@ export async function toquesChicos(page: Page): Promise<string[]> {
       if (r.width === 0 || r.height === 0 || estilo.visibility === 'hidden' || el.closest('[aria-hidden="true"]')) continue;
       if (el.closest('ion-menu:not(.show-menu)')) continue;
       if (r.width >= minimo - 0.5 && r.height >= minimo - 0.5) continue;
+      const parte = el.getAttribute('part');
       const nombre = (el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.getAttribute('placeholder') || '')
         .replace(/\s+/g, ' ')
         .trim()
         .slice(0, 40);
       const clases = [...el.classList].filter((c) => !/^(ion-|md|ios|hydrated|sc-|button-|in-|item-|has-)/.test(c));
-      chicos.push(`${el.tagName.toLowerCase()}${clases.map((c) => '.' + c).join('')} "${nombre}" ${Math.round(r.width)}x${Math.round(r.height)}`);
+      const donde = parte ? `ion-datetime::part(${parte})` : el.tagName.toLowerCase() + clases.map((c) => '.' + c).join('');
+      chicos.push(`${donde} "${nombre}" ${Math.round(r.width)}x${Math.round(r.height)}`);
     }
     return chicos;
   }, TOQUE_MINIMO);

@@ -87,6 +87,14 @@ test('a keyboard-scanned code, a space from the picker and the counts are regist
 
   await campo(page, 'campo-bultos').fill('12');
   await campo(page, 'campo-planchada').fill('2.5');
+  // A typed expiry that is no day written "YYYY-MM-DD" gets the form's one warning; the server's own passes.
+  await campo(page, 'campo-fecha').fill('05-03-2027');
+  await vista.locator('ion-button.inventario-registrar').click();
+  const incompleto = page.locator('ion-toast').filter({ hasText: 'Completa los datos para continuar' });
+  await expect(incompleto).toBeVisible();
+  expect(await servidor.cuerpos('/api/inventario_cargar')).toEqual([]);
+  await expect(incompleto).toHaveCount(0);
+  await campo(page, 'campo-fecha').fill(vence);
   await vista.locator('ion-button.inventario-registrar').click();
 
   const aviso = alerta(page);

@@ -83,9 +83,15 @@ test.describe('freshness count', () => {
       '{"codigoDeposito":"1","valorBusqueda":"A-0"}',
     ]);
 
-    await campo(page, 'campo-fecha').fill('21-09-2031');
+    // A day the month lacks is refused before anything is sent; blanks around a real day are dropped.
+    await campo(page, 'campo-fecha').fill('31-02-2031');
     await campo(page, 'campo-cantidad').fill('15');
     await campo(page, 'campo-lote').fill('L-99');
+    await pantalla(page).locator('.relevamiento-registrar').click();
+    await expect(toast(page)).toHaveText('La fecha de vencimiento debe tener el formato DD-MM-YYYY');
+    expect(await servidor.cuerpos('/api/relevamientos/frescura', 'POST')).toEqual([]);
+    await expect(toast(page)).toHaveCount(0);
+    await campo(page, 'campo-fecha').fill(' 21-09-2031 ');
     await pantalla(page).locator('.relevamiento-registrar').click();
     await expect(toast(page)).toHaveText('Frescura se registro');
     expect(await servidor.cuerpos('/api/relevamientos/frescura', 'POST')).toEqual([
@@ -165,7 +171,7 @@ test.describe('freshness count', () => {
     await page
       .locator('ion-modal.relevamiento-calendario')
       .evaluate((m) => m.addEventListener('ionModalDidPresent', () => ((window as any).hvCalendario = true)));
-    await pantalla(page).locator('.boton-calendario').click();
+    await pantalla(page).locator('.campo-calendario').click();
     await expect.poll(() => page.evaluate(() => (window as any).hvCalendario)).toBe(true);
     const calendario = page.locator('ion-modal ion-datetime');
     await expect(calendario).toBeVisible();

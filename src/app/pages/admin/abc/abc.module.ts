@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
+import { CampoFechaModule } from '../../../shared/campo-fecha/campo-fecha.component';
 import { LoteModule } from '../../../shared/lote/lote.module';
 import { AbcPage } from './abc.page';
 
@@ -13,6 +14,7 @@ import { AbcPage } from './abc.page';
     IonicModule,
     MenuComponentsModule,
     LoteModule,
+    CampoFechaModule,
     RouterModule.forChild([{ path: '', component: AbcPage }]),
   ],
   declarations: [AbcPage],

@@ -5,6 +5,7 @@ import { ApiService } from '../../../core/services/api.service';
 import { ConexionService, HECHO, Intento } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
 import { advertencia, ToastService } from '../../../core/services/toast.service';
+import { esFecha } from '../../../shared/campo-fecha/fecha-texto';
 import { textoDe } from '../../../shared/evento';
 import { FiltroPreparado } from '../../../shared/filtro';
 import { ApiResponse, Relevamiento } from '../../../shared/models';
@@ -140,8 +141,9 @@ export class ListaRelevamientos {
           text: 'Aceptar',
           role: 'ok',
           handler: (valores: { desde?: string; hasta?: string }) => {
-            // A date left empty could not be sent: the dialog stays open until both are set.
-            if (!valores?.desde || !valores?.hasta) {
+            // A date left empty, or not a day (a year of five digits), could not be sent: the dialog
+            // stays open until both are days.
+            if (!esFecha(valores?.desde, 'YYYY-MM-DD') || !esFecha(valores?.hasta, 'YYYY-MM-DD')) {
               void advertencia(this.toast);
               return false;
             }

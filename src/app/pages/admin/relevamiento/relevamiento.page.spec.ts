@@ -297,10 +297,18 @@ describe('RelevamientoPage', () => {
       expect(page.LABEL_DATE).toBe('Personalizado');
       expect(api.getRelevamientos.mock.calls).toEqual([[7, '2024-04-30', '2024-04-01']]);
 
-      // An empty date keeps the dialog open with the warning.
-      expect(aceptar({ desde: '2024-04-01', hasta: '' })).toBe(false);
-      expect(toast.mostrar.mock.calls).toEqual([['Completa los datos para continuar', 'bottom', 'warning', 'alert-circle']]);
-      expect(aceptar({ desde: '2024-04-01', hasta: '2024-04-02' })).toBe(true);
+      // An empty date, or one that is no day (the date input takes years of five digits), keeps the
+      // dialog open with the warning.
+      const rangos = [
+        { desde: '2024-04-01', hasta: '' },
+        { desde: '20241-04-01', hasta: '2024-04-02' },
+        { desde: '2024-02-29', hasta: '2023-02-29' },
+      ];
+      expect(rangos.map((r) => aceptar(r))).toEqual([false, false, false]);
+      expect(toast.mostrar.mock.calls).toEqual(
+        rangos.map(() => ['Completa los datos para continuar', 'bottom', 'warning', 'alert-circle']),
+      );
+      expect(aceptar({ desde: '2024-02-29', hasta: '2024-04-02' })).toBe(true);
 
       cierres.push({ role: 'custom' }, { role: 'cancel' });
       await page.openDateRangeAlert();

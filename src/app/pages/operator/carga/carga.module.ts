@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { BarraAtrasModule } from '../../../shared/barra-atras.component';
+import { CampoFechaModule } from '../../../shared/campo-fecha/campo-fecha.component';
 import { CargaPage } from './carga.page';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { CargaPage } from './carga.page';
     FormsModule,
     IonicModule,
     BarraAtrasModule,
+    CampoFechaModule,
     RouterModule.forChild([{ path: '', component: CargaPage }]),
   ],
   declarations: [CargaPage],

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { BarraAtrasModule } from '../../../shared/barra-atras.component';
+import { CampoFechaModule } from '../../../shared/campo-fecha/campo-fecha.component';
 import { CapturaModule } from '../../../shared/captura/captura.components';
 import { InventarioPage } from './inventario.page';
 
@@ -12,6 +13,7 @@ import { InventarioPage } from './inventario.page';
     CommonModule,
     IonicModule,
     BarraAtrasModule,
+    CampoFechaModule,
     CapturaModule,
     RouterModule.forChild([{ path: '', component: InventarioPage }]),
   ],

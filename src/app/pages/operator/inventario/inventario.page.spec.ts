@@ -289,19 +289,70 @@ describe('InventarioPage: selection and form', () => {
     expect(m.page.PageCtrl).toBe(1);
   });
 
-  it('the date picker and the text field edit the same date; any close clears showCalendar', async () => {
+  it('the date picker writes the date it confirms as "YYYY-MM-DD"; any close clears showCalendar', async () => {
     const m = montar();
     await formLleno(m);
     m.page.openCalendar();
     expect(m.page.showCalendar).toBe(true);
-    expect(m.page.valorCalendario).toBe('2027-05-01');
     m.page.onFechaCalendario(new CustomEvent('ionChange', { detail: { value: '2027-08-09T00:00:00' } }));
     m.page.cancelCalendar();
     expect(m.page.formInventario.fechaVencimiento).toBe('2027-08-09');
     expect(m.page.showCalendar).toBe(false);
-    m.page.onFecha(new CustomEvent('ionInput', { detail: { value: '2027-0' } }));
-    expect(m.page.formInventario.fechaVencimiento).toBe('2027-0');
-    expect(m.page.valorCalendario).toBeUndefined();
+  });
+
+  // What the operator types in the expiry field, after the row's own expiry "2027-05-01".
+  it.each<[string, string | null, string | null]>([
+    ['a real day', '2027-03-05', '2027-03-05'],
+    ['a leap day', '2028-02-29', '2028-02-29'],
+    ['the 29th of February of a common year', '2027-02-29', null],
+    ['a day the month lacks', '2027-02-31', null],
+    ['the freshness form, DD-MM-YYYY', '05-03-2027', null],
+    ['month 13', '2027-13-01', null],
+    ['short parts', '27-3-5', null],
+    ['a blank after it', '2027-03-05 ', null],
+    ['letters', 'ab-cd-ef', null],
+    ['the row\'s expiry as the server sent it, untouched', null, '2027-05-01'],
+  ])('typed expiry, %s: %j sends %j, or the one warning', async (_c, tecleada, enviada) => {
+    const m = montar();
+    await formLleno(m);
+    if (tecleada !== null) {
+      m.page.formInventario.fechaVencimiento = tecleada;
+    }
+    await m.page.onRegistrarInventario();
+    if (enviada === null) {
+      expect(m.toast.mostrar.mock.calls).toEqual([INCOMPLETO]);
+      expect(m.api.stock_registrar).not.toHaveBeenCalled();
+      expect(m.page.formInventario.fechaVencimiento).toBe(tecleada);
+    } else {
+      expect((m.api.stock_registrar.mock.calls[0][0] as { fechaVencimiento: string }).fechaVencimiento).toBe(enviada);
+    }
+  });
+
+  it.each([
+    ['a row', () => fila({ fechaVencimiento: '2027-02-31' })],
+    ['a row with the form of the other screen', () => fila({ fechaVencimiento: '31-12-2027' })],
+  ])('the server\'s own expiry on %s passes untouched, and is refused once edited', async (_c, row) => {
+    const m = montar();
+    await formLleno(m, row());
+    const recibida = m.page.formInventario.fechaVencimiento;
+    await m.page.onRegistrarInventario();
+    expect((m.api.stock_registrar.mock.calls[0][0] as { fechaVencimiento: string }).fechaVencimiento).toBe(recibida);
+
+    await formLleno(m, row());
+    m.page.formInventario.fechaVencimiento = recibida + '1';
+    await m.page.onRegistrarInventario();
+    expect(m.toast.mostrar.mock.calls).toEqual([INCOMPLETO]);
+    expect(m.api.stock_registrar).toHaveBeenCalledTimes(1);
+  });
+
+  it('a history line keeps its expiry as the server sent it', async () => {
+    const m = montar();
+    m.page.ionViewWillEnter();
+    await asentar();
+    m.picker.abrir.mockResolvedValueOnce({ ...LINEA, fechaVencimiento: '0000-00-00' });
+    await m.page.onMostrarHistorial();
+    await m.page.onRegistrarInventario();
+    expect((m.api.stock_registrar.mock.calls[0][0] as { fechaVencimiento: string }).fechaVencimiento).toBe('0000-00-00');
   });
 
   it('"Sin Fotografía" shows the placeholder and sends "null"', async () => {

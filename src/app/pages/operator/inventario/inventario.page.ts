@@ -11,6 +11,7 @@ import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { advertencia, ToastService } from '../../../core/services/toast.service';
+import { fechaAceptable } from '../../../shared/campo-fecha/fecha-texto';
 import { Captura, fotoVacia } from '../../../shared/captura/captura';
 import { espacioVacio } from '../../../shared/espacio';
 import { textoDe } from '../../../shared/evento';
@@ -79,6 +80,8 @@ export class InventarioPage implements OnDestroy {
   formInventario: FormInventario = this.formVacio();
   xeditar = false;
   showCalendar = false;
+  /** The expiry as the server sent it for the product or line on the form. */
+  private fechaRecibida = '';
 
   /** Scan, keyboard scanner, lookup, manual search and the photo: shared with the freshness count. */
   readonly captura: Captura;
@@ -179,6 +182,7 @@ export class InventarioPage implements OnDestroy {
     this.formInventario = this.formVacio();
     this.xeditar = false;
     this.showCalendar = false;
+    this.fechaRecibida = '';
   }
 
   setInfoDash(): void {
@@ -195,6 +199,7 @@ export class InventarioPage implements OnDestroy {
     const f = this.formInventario;
     f.imagenProducto = sinImagen(row.imagenProducto) ? 'null' : row.imagenProducto;
     f.fechaVencimiento = row.fechaVencimiento === '0000-00-00' ? this.fechas.GetFecha() : (row.fechaVencimiento ?? '');
+    this.fechaRecibida = f.fechaVencimiento;
     f.codigoStockProducto = row.codigoStockProducto;
     f.codigoProducto = row.codigoProducto;
     // A selection is always a new line, even when it lands while a history line is open.
@@ -228,10 +233,6 @@ export class InventarioPage implements OnDestroy {
     this.formInventario[campo] = textoDe(event);
   }
 
-  onFecha(event: Event): void {
-    this.formInventario.fechaVencimiento = textoDe(event);
-  }
-
   openCalendar(): void {
     this.showCalendar = true;
   }
@@ -248,12 +249,6 @@ export class InventarioPage implements OnDestroy {
     }
   }
 
-  /** The date picker's value: the typed date while it reads as one. */
-  get valorCalendario(): string | undefined {
-    const f = this.formInventario.fechaVencimiento;
-    return /^\d{4}-\d{2}-\d{2}$/.test(f) ? f : undefined;
-  }
-
   onVerfificarFomrulario(): boolean {
     const f = this.formInventario;
     const fallas = [
@@ -262,6 +257,7 @@ export class InventarioPage implements OnDestroy {
       enBlanco(f.codigoIventario) || Number.isNaN(f.codigoIventario),
       enBlanco(f.codigoStockProducto),
       enBlanco(f.fechaVencimiento),
+      !fechaAceptable(f.fechaVencimiento, this.fechaRecibida),
       enBlanco(this.EspacioSeleccionado?.nombreBodega),
     ];
     return !fallas.some(Boolean);
@@ -354,6 +350,7 @@ export class InventarioPage implements OnDestroy {
     const f = this.formInventario;
     f.imagenProducto = sinImagen(line.imagenProducto) ? 'null' : line.imagenProducto;
     f.fechaVencimiento = line.fechaVencimiento;
+    this.fechaRecibida = f.fechaVencimiento;
     f.codigoStockProducto = line.codigoStockProducto;
     f.codigoProducto = line.codigoProducto;
     f.codigoInventarioProducto = line.codigoInventarioProducto;

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { BarraAtrasModule } from '../../../shared/barra-atras.component';
+import { CampoFechaModule } from '../../../shared/campo-fecha/campo-fecha.component';
 import { CapturaModule } from '../../../shared/captura/captura.components';
 import { RelevamientoMakePage } from './relevamiento-make.page';
 
@@ -14,6 +15,7 @@ import { RelevamientoMakePage } from './relevamiento-make.page';
     FormsModule,
     IonicModule,
     BarraAtrasModule,
+    CampoFechaModule,
     CapturaModule,
     RouterModule.forChild([{ path: '', component: RelevamientoMakePage }]),
   ],

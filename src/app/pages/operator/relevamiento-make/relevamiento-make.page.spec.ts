@@ -203,6 +203,41 @@ describe('RelevamientoMakePage', () => {
     expect({ fecha: page.FECHA_VENCIMIENTO, cantidad: page.INPUT_CANTIDAD, vista: page.PageCtrl }).toEqual(antes);
   });
 
+  // What the operator types in the expiry field; blanks around a day are dropped before it is reversed.
+  const FORMATO = 'La fecha de vencimiento debe tener el formato DD-MM-YYYY';
+  it.each<[string, string | null, { enviada: string } | { aviso: string }]>([
+    ['a day as DD-MM-YYYY', '05-03-2027', { enviada: '2027-03-05' }],
+    ['blanks around it', ' 05-03-2027 ', { enviada: '2027-03-05' }],
+    ['a blank after it', '05-03-2027 ', { enviada: '2027-03-05' }],
+    ['a leap day', '29-02-2028', { enviada: '2028-02-29' }],
+    ['the 29th of February of a common year', '29-02-2027', { aviso: FORMATO }],
+    ['the other form, YYYY-MM-DD', '2027-03-05', { aviso: FORMATO }],
+    ['a day the month lacks', '31-02-2027', { aviso: FORMATO }],
+    ['letters', 'ab-cd-ef', { aviso: FORMATO }],
+    ['short parts', '5-3-27', { aviso: FORMATO }],
+    ['month 13', '05-13-2027', { aviso: FORMATO }],
+    ['blanks alone', '   ', { aviso: FORMATO }],
+    ['a history line as the server sent it, untouched', null, { enviada: '2027-09-21' }],
+  ])('typed expiry, %s (%j): %j', async (_c, tecleada, esperado) => {
+    const m = conFormulario();
+    pagina = m.page;
+    if (tecleada === null) {
+      m.picker.abrir.mockResolvedValueOnce({ ...LINEA });
+      await m.page.onMostrarHistorial();
+    } else {
+      m.page.FECHA_VENCIMIENTO = tecleada;
+    }
+    await m.page.onRegistrarInventario();
+    const enviados = [...m.api.insertFrescura.mock.calls, ...m.api.editarFrescura.mock.calls];
+    if ('aviso' in esperado) {
+      expect(m.toast.mostrar.mock.calls).toEqual([[esperado.aviso, ...TOAST_AVISO]]);
+      expect(enviados).toEqual([]);
+      expect(m.page.FECHA_VENCIMIENTO).toBe(tecleada);
+    } else {
+      expect(enviados.map((c) => (c[0] as { fechaVencimiento: string }).fechaVencimiento)).toEqual([esperado.enviada]);
+    }
+  });
+
   it('registers a new line with the route survey as text, the date reversed and the quantity as typed', async () => {
     const { page, api, toast, loader, pasos } = conFormulario();
     pagina = page;

@@ -10,6 +10,7 @@ import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { advertencia, ToastService } from '../../../core/services/toast.service';
+import { esFecha } from '../../../shared/campo-fecha/fecha-texto';
 import { Captura, fotoVacia, stockVacio } from '../../../shared/captura/captura';
 import { espacioVacio } from '../../../shared/espacio';
 import { UnaALaVez } from '../../../shared/formulario-registro';
@@ -31,7 +32,7 @@ import { SearchEstibaPage } from '../pickers/search-estiba/search-estiba.page';
 export const AVISO_FECHA = 'Ingresa la fecha de vencimiento';
 export const AVISO_ESPACIO = 'Selecciona un espacio';
 export const AVISO_CANTIDAD = 'Ingresa la cantidad';
-/** A typed date that cannot be turned around into "YYYY-MM-DD". */
+/** A typed date that is not a real day written "DD-MM-YYYY". */
 export const AVISO_FORMATO_FECHA = 'La fecha de vencimiento debe tener el formato DD-MM-YYYY';
 
 /** "DD-MM-YYYY" into "YYYY-MM-DD" and back: the three parts in reverse order. */
@@ -159,8 +160,8 @@ export class RelevamientoMakePage implements OnDestroy {
     if (sinValor(this.FECHA_VENCIMIENTO)) {
       return AVISO_FECHA;
     }
-    const partes = String(this.FECHA_VENCIMIENTO).split('-');
-    if (partes.length !== 3 || partes.some((p) => p === '')) {
+    // Blanks around the date are dropped; what is left must be a real day, or the reversal sends another.
+    if (!esFecha(String(this.FECHA_VENCIMIENTO).trim(), 'DD-MM-YYYY')) {
       return AVISO_FORMATO_FECHA;
     }
     if (Number(this.EspacioSeleccionado.codigoEspacio) === 0) {
@@ -182,7 +183,7 @@ export class RelevamientoMakePage implements OnDestroy {
   }
 
   private async registrar(): Promise<void> {
-    const fechaVencimiento = invertirFecha(this.FECHA_VENCIMIENTO);
+    const fechaVencimiento = invertirFecha(this.FECHA_VENCIMIENTO.trim());
     const producto = this.captura.ProductoSeleccionado;
     const correccion = this.xeditar;
     // The line as both requests carry it, after the key that names what it belongs to.

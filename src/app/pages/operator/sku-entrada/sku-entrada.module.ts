@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { BarraAtrasModule } from '../../../shared/barra-atras.component';
+import { CampoFechaModule } from '../../../shared/campo-fecha/campo-fecha.component';
 import { SkuEntradaPage } from './sku-entrada.page';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { SkuEntradaPage } from './sku-entrada.page';
     FormsModule,
     IonicModule,
     BarraAtrasModule,
+    CampoFechaModule,
     RouterModule.forChild([{ path: '', component: SkuEntradaPage }]),
   ],
   declarations: [SkuEntradaPage],

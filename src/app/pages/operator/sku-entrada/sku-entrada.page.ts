@@ -141,15 +141,6 @@ export class SkuEntradaPage {
     this.showCalendar = false;
   }
 
-  /**
-   * The date window is a modal inside this one: its opening and closing must not reach the
-   * modal that holds the form, which would take them as its own (the opener would think the
-   * form closed).
-   */
-  aislar(evento: Event): void {
-    evento.stopPropagation();
-  }
-
   /** "Confirmar" with a day selected. */
   eventoDateTime(valor: string | string[] | null | undefined): void {
     if (typeof valor !== 'string' || !valor) {
