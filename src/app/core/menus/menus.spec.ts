@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 
@@ -91,5 +91,24 @@ describe('MenuComponent', () => {
     entradas.find((e) => e.textContent?.trim() === 'Cerrar sesión')!.click();
     expect(logout.cerrarSession).toHaveBeenCalledTimes(2);
     fixture.destroy();
+  });
+
+  it("the toolbar's button toggles its own screen's slide-out menu, also before the outlet marks the screen a page", () => {
+    // The shell's menu comes first in the document, as it does in the app.
+    document.body.innerHTML =
+      '<app-ion-menu-hva><ion-menu id="shell"></ion-menu></app-ion-menu-hva>' +
+      '<app-users><app-ion-menu-hva><ion-menu id="propio"></ion-menu></app-ion-menu-hva>' +
+      '<ion-content><ion-col><app-menu></app-menu></ion-col></ion-content></app-users>';
+    const conmutados: string[] = [];
+    document.querySelectorAll('ion-menu').forEach((m) => ((m as any).toggle = () => conmutados.push(m.id)));
+    const menuCtrl = { toggle: vi.fn() };
+    const menu = crear(MenuComponent, [
+      [MenuController, menuCtrl],
+      [AuthService, { UserLogin: sesionVacia() }],
+      [ElementRef, new ElementRef(document.querySelector('app-menu'))],
+    ]);
+    menu.onToggle();
+    expect([conmutados, menuCtrl.toggle.mock.calls]).toEqual([['propio'], []]);
+    document.body.innerHTML = '';
   });
 });
