@@ -1,9 +1,12 @@
-// The heap row: does the JS heap grow over a shift of visits to the list screens?
-// An administrator goes from the dashboard to each list screen and back, VISITAS times; the heap is taken
-// after the first POCAS rounds and after the last one, both times garbage collected and with the same page
-// stack (the dashboard alone), once with monitoring and once with its chunk blocked. A heap snapshot
-// splits compiled code from objects: code grows on its own as the engine optimises hot functions, which
-// is not something a long shift piles up.
+// The heap row: does a shift of visits to the list screens pile anything up?
+// An administrator goes from the dashboard to each list screen and back, round after round, in three kinds
+// of session: monitoring refused (its chunks blocked), monitoring without a session replay, and with one.
+// After 5, 50, 100 and 200 rounds, with the same page stack (the dashboard alone), the page idles on the real
+// clock (the monitoring client ends a view's trackers five minutes after the view ends, and its task queue
+// runs only when the browser reports idle time, which a fake clock never does), the heap is garbage
+// collected and a heap snapshot is summed: compiled code apart (it grows as the engine optimises hot
+// functions), and without the records that DevTools keeps of the page's requests for the measurement itself.
+// The screens that left the page and are still alive are counted too: there should be none.
 import { readFileSync } from 'node:fs';
 
 const PANTALLAS = [
@@ -12,11 +15,23 @@ const PANTALLAS = [
   { ruta: 'relevamiento', selector: 'app-relevamiento' },
 ];
 const BASE = { ruta: 'dashboard', selector: 'app-dashboard' };
-export const VISITAS = 50;
-export const POCAS = 5;
-export const LIMITE_CRECIMIENTO = 0.05;
+export const MEDIDAS = [5, 50, 100, 200];
+export const LIMITE_CRECIMIENTO = 1.3;
 // The monitoring client stops tracking an ended view five minutes after its end; a second more.
-const VENTANA_MONITOREO_MS = 5 * 60_000 + 1000;
+export const REPOSO_MS = 5 * 60_000 + 1000;
+// Snapshot nodes that DevTools' network domain keeps of each request (Playwright enables it): the
+// measurement's, not the page's (`blink::NetworkResourcesData::ResourceData`, `blink::XHRReplayData`...).
+const DE_DEVTOOLS = /(?:^|::)(?:NetworkResourcesData|XHRReplayData)(?:::|$)/;
+
+// The monitoring client keeps its session in local storage (`sessionPersistence: 'local-storage'`) under
+// `_dd_s`; its `rum` entry is the draw: "1" tracked with a session replay, "2" tracked without one. A stored
+// session that has not expired is taken as drawn.
+const CLAVE_SESION_MONITOREO = '_dd_s';
+export const TIPOS = [
+  { clave: 'refused', nombre: 'monitoring refused', rum: null },
+  { clave: 'notReplayed', nombre: 'monitoring, not replayed', rum: '2' },
+  { clave: 'replayed', nombre: 'monitoring, replayed', rum: '1' },
+];
 
 /** The built chunks that only monitoring needs: its dynamic import and what that alone pulls in. */
 export function chunksDeMonitoreo(statsFile) {
@@ -102,7 +117,10 @@ function sinAristas() {
   };
 }
 
-/** Sums a heap snapshot's self sizes: compiled code apart from everything else, and counts a few kinds. */
+/**
+ * Sums a heap snapshot's self sizes: compiled code apart from every other object, DevTools' own request
+ * records left out (and summed apart), and counts a few kinds.
+ */
 async function instantanea(cdp) {
   const texto = sinAristas();
   const recibir = ({ chunk }) => texto.agregar(chunk);
@@ -117,104 +135,159 @@ async function instantanea(cdp) {
   const contados = { PerformanceObserver: 0, MutationObserver: 0 };
   let codigo = 0;
   let objetos = 0;
+  let devtools = 0;
   for (let i = 0; i < nodes.length; i += paso) {
     const tamano = nodes[i + iTamano];
-    if (tipos[nodes[i + iTipo]] === 'code') codigo += tamano;
-    else objetos += tamano;
+    const tipo = tipos[nodes[i + iTipo]];
     const nombre = strings[nodes[i + iNombre]];
-    if (Object.hasOwn(contados, nombre) && tipos[nodes[i + iTipo]] !== 'string') contados[nombre]++;
+    if (tipo === 'code') codigo += tamano;
+    else if (tipo === 'native' && DE_DEVTOOLS.test(nombre)) devtools += tamano;
+    else objetos += tamano;
+    if (Object.hasOwn(contados, nombre) && tipo !== 'string') contados[nombre]++;
   }
-  return { code: codigo, objects: objetos, counts: contados };
+  return { code: codigo, objects: objetos, devtoolsRecords: devtools, counts: contados };
 }
-
-async function medir(page, cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const pila = await page.evaluate(() =>
-    [...document.querySelectorAll('ion-router-outlet#main-content > .ion-page')].map((p) => p.tagName.toLowerCase()),
-  );
-  return { used: usedSize, ...(await instantanea(cdp)), stack: pila };
-}
-
-const crecimiento = (antes, despues) => (despues - antes) / antes;
 
 /**
- * One shift, with or without monitoring. `sesion` is the stored form of an administrator's session;
- * `bloquear` the chunks to refuse (monitoring's, for the run without it).
+ * The screens that left the page and are still alive: `app-*` page elements not in the document. Asked of
+ * the engine itself (every live object with an element's prototype), after a collection of its own.
  */
-async function turno(browser, appUrl, sesion, bloquear, { ventana = false } = {}) {
+async function pantallasSueltas(cdp) {
+  const { result: proto } = await cdp.send('Runtime.evaluate', { expression: 'HTMLElement.prototype' });
+  const { objects } = await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.objectId });
+  const { result, exceptionDetails } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId,
+    // The list holds the element prototypes too, on which the element accessors throw.
+    functionDeclaration: `function () {
+      const sueltas = [];
+      for (const e of this) {
+        if (Object.hasOwn(e, 'constructor')) continue;
+        if (e.localName.startsWith('app-') && e.classList.contains('ion-page') && !e.isConnected) sueltas.push(e.localName);
+      }
+      return sueltas;
+    }`,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(`counting the detached screens: ${exceptionDetails.exception?.description}`);
+  await cdp.send('Runtime.releaseObject', { objectId: objects.objectId });
+  await cdp.send('Runtime.releaseObject', { objectId: proto.objectId });
+  const porPantalla = {};
+  for (const nombre of result.value) porPantalla[nombre] = (porPantalla[nombre] ?? 0) + 1;
+  return { count: result.value.length, byScreen: porPantalla };
+}
+
+async function medir(page, cdp, reposoMs) {
+  await page.waitForTimeout(reposoMs);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const sueltas = await pantallasSueltas(cdp);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes: domNodes } = await cdp.send('Memory.getDOMCounters');
+  const { pila, sesion } = await page.evaluate((k) => ({
+    pila: [...document.querySelectorAll('ion-router-outlet#main-content > .ion-page')].map((p) => p.tagName.toLowerCase()),
+    sesion: localStorage.getItem(k),
+  }), CLAVE_SESION_MONITOREO);
+  return {
+    used: usedSize,
+    domNodes,
+    detachedScreens: sueltas,
+    ...(await instantanea(cdp)),
+    stack: pila,
+    replayDraw: /(?:^|&)rum=(\d)/.exec(sesion ?? '')?.[1] ?? null,
+  };
+}
+
+/**
+ * One shift of one kind of session. `sesion` is the stored form of an administrator's session;
+ * `bloquear` the chunks to refuse (monitoring's, for the kind without it).
+ */
+async function turno(browser, appUrl, sesion, tipo, bloquear, { reposoMs, medidasEn, log }) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 860 } });
   try {
     const page = await context.newPage();
-    for (const chunk of bloquear) await page.route(`**/${chunk}`, (route) => route.abort());
+    if (tipo.rum === null) for (const chunk of bloquear) await page.route(`**/${chunk}`, (route) => route.abort());
     await page.addInitScript(([k, v]) => localStorage.setItem(k, v), sesion);
+    if (tipo.rum !== null) {
+      // The client's entry as it would have stored it after drawing `rum`, started now.
+      await page.addInitScript(([k, rum]) => {
+        const ahora = Date.now();
+        const id = crypto.randomUUID();
+        localStorage.setItem(k, `rum=${rum}&id=${id}&created=${ahora}&expire=${ahora + 15 * 60_000}`);
+      }, [CLAVE_SESION_MONITOREO, tipo.rum]);
+    }
     await page.addInitScript(contarPeticiones);
-    // The page's own clock, so that the monitoring client's timers can be moved on (see below).
-    if (ventana) await page.clock.install();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await page.goto(appUrl + '#/dashboard');
     await page.waitForFunction(asentada, BASE.selector, { timeout: 120_000, polling: 'raf' });
-    for (let i = 0; i < POCAS; i++) await ronda(page);
-    const tras5 = await medir(page, cdp);
-    for (let i = POCAS; i < VISITAS; i++) await ronda(page);
-    const tras50 = await medir(page, cdp);
-    if (tras5.stack.join() !== tras50.stack.join()) {
-      throw new Error(`the page stack changed: ${tras5.stack} after ${POCAS}, ${tras50.stack} after ${VISITAS}`);
+    const medidas = [];
+    let hechas = 0;
+    for (const rondas of medidasEn) {
+      for (; hechas < rondas; hechas++) await ronda(page);
+      const m = await medir(page, cdp, reposoMs);
+      medidas.push({ rounds: rondas, ...m });
+      log(`heap ${tipo.nombre}: ${rondas} rounds, objects ${(m.objects / 1e6).toFixed(2)} MB,`
+        + ` detached screens ${m.detachedScreens.count}`);
     }
-    const r = {
-      after5: tras5,
-      after50: tras50,
-      growth: {
-        used: crecimiento(tras5.used, tras50.used),
-        objects: crecimiento(tras5.objects, tras50.objects),
-        code: crecimiento(tras5.code, tras50.code),
-      },
+    const primera = medidas[0];
+    const cambiada = medidas.find((m) => m.stack.join() !== primera.stack.join());
+    if (cambiada) {
+      throw new Error(`the page stack changed: ${primera.stack} after ${primera.rounds}, ${cambiada.stack} after ${cambiada.rounds}`);
+    }
+    const ultima = medidas.at(-1);
+    const sueltas = Math.max(...medidas.map((m) => m.detachedScreens.count));
+    // The draw must hold all along: a session that expired and was drawn again is another kind.
+    const sorteoFirme = tipo.rum === null || medidas.every((m) => m.replayDraw === tipo.rum);
+    return {
+      measures: medidas,
+      ratio: ultima.objects / primera.objects,
+      maxDetachedScreens: sueltas,
+      drawHeld: sorteoFirme,
+      met: ultima.objects <= LIMITE_CRECIMIENTO * primera.objects && sueltas === 0 && sorteoFirme,
     };
-    if (ventana) {
-      // The monitoring client keeps each ended view's trackers for a fixed five minutes: move its clock past
-      // that window, without visits, and see what is left.
-      await page.clock.fastForward(VENTANA_MONITOREO_MS);
-      await page.evaluate(() => new Promise((res) => setTimeout(res, 0)));
-      const tras = await medir(page, cdp);
-      r.afterWindow = tras;
-      r.growthAfterWindow = { objects: crecimiento(tras5.objects, tras.objects), used: crecimiento(tras5.used, tras.used) };
-    }
-    return r;
   } finally {
     await context.close();
   }
 }
 
-/** The heap row, with and without monitoring; `log` reports progress. */
-export async function medirMemoria({ browser, appUrl, sesion, statsFile, log = () => {} }) {
+/** The heap row for the three kinds of session; `log` reports progress. */
+export async function medirMemoria({
+  browser,
+  appUrl,
+  sesion,
+  statsFile,
+  reposoMs = REPOSO_MS,
+  medidasEn = MEDIDAS,
+  log = () => {},
+}) {
   const monitoreo = chunksDeMonitoreo(statsFile);
   if (!monitoreo.length) throw new Error('no monitoring chunk in the build: its stats list none');
-  const resultado = { visits: VISITAS, compared: POCAS, screens: PANTALLAS.map((p) => p.ruta), limit: LIMITE_CRECIMIENTO };
+  const resultado = {
+    rounds: medidasEn,
+    screens: PANTALLAS.map((p) => p.ruta),
+    limit: LIMITE_CRECIMIENTO,
+    idleMs: reposoMs,
+  };
   const t0 = Date.now();
-  // The two shifts run side by side, each in a context of its own: the heap does not depend on the timing.
-  // A third shift, with monitoring on a clock of the page's own, moves past the client's window afterwards;
-  // its figures before that are not the row's (the fake clock keeps records of its own).
-  const [con, sin, ventana] = await Promise.all([
-    turno(browser, appUrl, sesion, []),
-    turno(browser, appUrl, sesion, monitoreo),
-    // Information only: a failure here leaves the row measured.
-    turno(browser, appUrl, sesion, [], { ventana: true }).catch((error) => ({ failed: String(error?.message ?? error) })),
-  ]);
-  Object.assign(resultado, { withMonitoring: con, withoutMonitoring: sin, monitoringWindow: ventana });
-  const pct = (x) => `${(x * 100).toFixed(1)} %`;
-  for (const clave of ['withMonitoring', 'withoutMonitoring']) {
-    const g = resultado[clave].growth;
-    log(`heap ${clave}: used ${pct(g.used)}, objects ${pct(g.objects)}, code ${pct(g.code)}`);
+  // The three kinds side by side, each in a context of its own: they spend most of the time idle.
+  const turnos = await Promise.all(
+    TIPOS.map((tipo) =>
+      turno(browser, appUrl, sesion, tipo, monitoreo, { reposoMs, medidasEn, log }).catch((error) => ({
+        failed: String(error?.message ?? error),
+        met: false,
+      })),
+    ),
+  );
+  resultado.kinds = Object.fromEntries(TIPOS.map((tipo, i) => [tipo.clave, { name: tipo.nombre, ...turnos[i] }]));
+  resultado.seconds = Math.round((Date.now() - t0) / 1000);
+  for (const tipo of TIPOS) {
+    const r = resultado.kinds[tipo.clave];
+    if (r.failed) {
+      log(`heap ${tipo.nombre}: not measured (${r.failed})`);
+      process.exitCode = 1;
+    }
   }
-  const po = (m) => m.counts.PerformanceObserver;
-  if (ventana.failed) {
-    log(`heap with monitoring, after its 5-minute window: not measured (${ventana.failed})`);
-  } else {
-    log(`heap with monitoring, after its 5-minute window: objects ${pct(ventana.growthAfterWindow.objects)},`
-      + ` PerformanceObservers ${po(ventana.after5)} → ${po(ventana.after50)} → ${po(ventana.afterWindow)}`
-      + ` (${((Date.now() - t0) / 1000).toFixed(0)} s)`);
-  }
+  log(`heap row measured in ${resultado.seconds} s`);
   resultado.blockedChunks = monitoreo;
   return resultado;
 }

@@ -1,5 +1,6 @@
 // Benchmark: our build against a blank Ionic app, on this machine, in Debian's chromium.
 //   npm run bench [-- --runs 7] [-- --no-build] [-- --only load,filter,lists,heap] [-- --lists users,estibas]
+//                 [-- --heap-idle 301]
 // Reports against the targets and never fails on them; it fails only when something cannot be measured
 // for a reason other than a missing screen (a build that breaks, a browser that does not start).
 import { spawnSync } from 'node:child_process';
@@ -15,7 +16,7 @@ import { CLAVES_DEMO } from '../dev-api/fixture.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 
 import { medirListas } from './listas.mjs';
-import { chunksDeMonitoreo, medirMemoria } from './memoria.mjs';
+import { chunksDeMonitoreo, medirMemoria, REPOSO_MS } from './memoria.mjs';
 import { cuantasQuedan, filasVencimiento } from './rows.mjs';
 import { median, postJson, round, sesionDe } from './sesion.mjs';
 import { servirEstatico } from './static-server.mjs';
@@ -25,7 +26,7 @@ const ROOT = resolve(BENCH, '..');
 const BLANK = join(BENCH, 'blank');
 const RESULTS = join(BENCH, 'results');
 
-const TARGETS = { initialJs: 1.1, firstScreen: 1.25, loginInteractive: 1.25, keystrokeMs: 16, heapGrowth: 0.05 };
+const TARGETS = { initialJs: 1.1, firstScreen: 1.25, loginInteractive: 1.25, keystrokeMs: 16, heapRatio: 1.3 };
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 412, height: 860 };
 const KEY_SESION = 'com.quenby.hv_wh';
@@ -43,6 +44,8 @@ const opcion = (nombre, porDefecto) => {
   return i >= 0 && args[i + 1] ? Number(args[i + 1]) : porDefecto;
 };
 const RUNS = opcion('--runs', 7);
+// Seconds the page idles before each heap measure: the default outlasts the monitoring client's window.
+const REPOSO_HEAP_MS = opcion('--heap-idle', REPOSO_MS / 1000) * 1000;
 const BUILD = !args.includes('--no-build');
 const lista = (nombre) => {
   const i = args.indexOf(nombre);
@@ -405,7 +408,7 @@ async function main() {
     if (mide('heap')) {
       await postJson(appUrl + '__test/reset', {});
       const sesion = [KEY_SESION, await sesionDe(appUrl, 'admin', CLAVES_DEMO.admin)];
-      resultado.heap = await medirMemoria({ browser, appUrl, sesion, statsFile: app.stats, log });
+      resultado.heap = await medirMemoria({ browser, appUrl, sesion, statsFile: app.stats, reposoMs: REPOSO_HEAP_MS, log });
     }
   } finally {
     await browser.close();
@@ -454,24 +457,26 @@ function imprimir(r) {
     filas.push([`filter keystroke, ${FILAS} rows`, 'not measured', '', '', limite, '-']);
   }
   for (const l of r.lists?.rows ?? []) filas.push([l.measure, l.value, '', '', l.target, l.met === null ? '' : cumple(l.met)]);
-  const pct = (x) => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)} %`;
   const mb = (b) => `${(b / 1e6).toFixed(2)} MB`;
-  const heapLimite = `≤ +${TARGETS.heapGrowth * 100} %`;
-  for (const [clave, nombre] of heap ? [['withMonitoring', 'with monitoring'], ['withoutMonitoring', 'without monitoring']] : []) {
-    const h = heap[clave];
-    const titulo = `heap objects, ${heap.visits} vs ${heap.compared} visits, ${nombre}`;
-    filas.push([titulo, `${mb(h.after5.objects)} → ${mb(h.after50.objects)}`, '', pct(h.growth.objects), heapLimite,
-      cumple(h.growth.objects <= TARGETS.heapGrowth)]);
-    filas.push([`  compiled code / whole heap`, `${pct(h.growth.code)} / ${pct(h.growth.used)}`, '', '', '(information)', '']);
+  const heapLimite = `≤ ${TARGETS.heapRatio}× / 0`;
+  for (const r of heap ? Object.values(heap.kinds) : []) {
+    const rondas0 = heap.rounds[0];
+    const rondasN = heap.rounds.at(-1);
+    if (r.failed) {
+      filas.push([`heap, ${r.name}`, `not measured: ${r.failed}`, '', '', heapLimite, 'MISSED']);
+      continue;
+    }
+    const [a, b] = [r.measures[0], r.measures.at(-1)];
+    filas.push([`heap objects ${rondasN} vs ${rondas0} rounds / detached screens, ${r.name}`,
+      `${mb(a.objects)} → ${mb(b.objects)} / ${r.maxDetachedScreens}`, '', veces(r.ratio), heapLimite,
+      cumple(r.met) + (r.drawHeld ? '' : ' (replay draw changed)')]);
+    filas.push([`  objects after ${heap.rounds.join(' / ')} rounds`, r.measures.map((m) => (m.objects / 1e6).toFixed(1)).join(' / ')
+      + ' MB', '', '', '(information)', '']);
+    filas.push([`  whole heap / DOM nodes`, `${mb(a.used)} → ${mb(b.used)} / ${a.domNodes} → ${b.domNodes}`, '', '',
+      '(information)', '']);
   }
-  if (heap) {
-    const v = heap.monitoringWindow;
-    const po = (m) => m.counts.PerformanceObserver;
-    filas.push([`  PerformanceObservers, with monitoring`, `${po(heap.withMonitoring.after5)} → ${po(heap.withMonitoring.after50)}`,
-      '', '', '(information)', '']);
-    filas.push([`  on a fake clock, 5 min after round 50`, v.failed ? `not measured: ${v.failed}` : `${po(v.after50)} → ${po(v.afterWindow)}`,
-      '', '', '(information)', '']);
-  }
+  if (heap) filas.push([`  heap row's time (idle ${Math.round(heap.idleMs / 1000)} s before each measure)`,
+    `${heap.seconds} s`, '', '', '(information)', '']);
   const cabecera = ['measure', 'ours', 'blank Ionic', 'ratio', 'target', ''];
   const anchos = cabecera.map((c, i) => Math.max(c.length, ...filas.map((fila) => String(fila[i]).length)));
   const linea = (cols) => cols.map((c, i) => String(c).padEnd(anchos[i])).join('  ').trimEnd();

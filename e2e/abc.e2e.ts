@@ -1,11 +1,12 @@
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, abrirMenuDeslizante, alerta, conSesion, expect, test, toast } from './fixtures';
 
 const ANCHA = { width: 1280, height: 800 };
 
 const pantalla = (page: Page) => page.locator('app-abc');
 const detalle = (page: Page) => pantalla(page).locator('.detalle');
+const tarjetasLista = (page: Page) => pantalla(page).locator('app-lote-lista .lote-tarjeta');
 const campo = (page: Page) => pantalla(page).locator('app-lote-buscador ion-input input');
 const hoja = (page: Page) => page.locator('ion-modal.lote-hoja');
 const calendario = (page: Page) => page.locator('ion-modal.waiver-calendario ion-datetime');
@@ -24,6 +25,32 @@ async function abrirLote502(page: Page, servidor: Servidor): Promise<void> {
   await dashboard(page, servidor);
   await page.locator('app-dashboard .fila-stock', { hasText: 'Agua Mineral L: L2402' }).click();
   await expect(page).toHaveURL(/#\/abc\/1001\/0\/502$/);
+}
+
+/** Takes an entry of the slide-out menu of the screen `pantalla`. */
+async function deslizante(page: Page, pantalla: string, entrada: string): Promise<void> {
+  await abrirMenuDeslizante(page, pantalla);
+  await page.locator(`${pantalla} app-ion-menu-hva ion-menu ion-item`, { hasText: entrada }).click();
+}
+
+/**
+ * Two codes from a keyboard-like scanner, each ended by Enter, with no tap at all: the first one lands in the
+ * field, and the second replaces it, since the field hands back its code selected after a search.
+ */
+async function dosCodigos(page: Page, servidor: Servidor): Promise<void> {
+  await expect(campo(page)).toBeFocused();
+  await page.keyboard.type('1001');
+  await page.keyboard.press('Enter');
+  await expect(tarjetasLista(page)).toHaveCount(3);
+  await expect(campo(page)).toBeFocused();
+  await expect(campo(page)).toHaveValue('1001');
+  await page.keyboard.type('1003');
+  await page.keyboard.press('Enter');
+  await expect(detalle(page).locator('.detalle-sku')).toHaveText('SKU 1003');
+  expect((await peticiones(servidor, 'GET', '/api/stock/buscar/')).map((p) => p.url)).toEqual([
+    '/api/stock/buscar/1/1/1001',
+    '/api/stock/buscar/1/1/1003',
+  ]);
 }
 
 const peticiones = async (servidor: Servidor, metodo: string, prefijo: string) =>
@@ -198,24 +225,50 @@ test.describe('ABC products', () => {
 });
 
 test.describe('ABC products with a keyboard-like scanner', () => {
-  test('the code field has focus on entry and Enter searches; the pallet sheet takes the count typed over its 0', async ({
+  test('the code field has focus on entry and Enter searches; the pallet sheet takes the count typed over its 0 and Enter', async ({
     page,
     servidor,
   }) => {
     await dashboard(page, servidor);
     await page.locator('app-dashboard app-menu nav ion-item', { hasText: 'ABC Productos' }).click();
     await expect(page).toHaveURL(/#\/abc\/0\/0\/0$/);
-    await expect(campo(page)).toBeFocused();
-    await page.keyboard.type('1003');
-    await page.keyboard.press('Enter');
-    await expect(detalle(page).locator('.detalle-sku')).toHaveText('SKU 1003');
-    expect((await peticiones(servidor, 'GET', '/api/stock/buscar/')).map((p) => p.url)).toEqual(['/api/stock/buscar/1/1/1003']);
+    await dosCodigos(page, servidor);
 
     await detalle(page).getByRole('button', { name: 'Sacar Pallets' }).click();
     const cantidad = hoja(page).locator('ion-input.lote-hoja-cantidad input');
     await expect(cantidad).toBeFocused();
     await page.keyboard.type('3');
     await expect(cantidad).toHaveValue('3');
+    // Enter does what "Actualizar" does; a second Enter while the first is on its way sends nothing more.
+    const antes = Number(await detalle(page).locator('.lote-pallets-valor').textContent());
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    await expect(toast(page)).toHaveText('Datos actualizados');
+    await expect(detalle(page).locator('.lote-pallets-valor')).toHaveText(String(antes - 3));
+    expect((await peticiones(servidor, 'PATCH', '/api/stock/actualizar')).map((p) => JSON.parse(p.body).stockActual)).toEqual([
+      antes - 3,
+    ]);
+  });
+
+  test('opened again from the slide-out menu of another screen, the field takes two codes without a tap', async ({
+    page,
+    servidor,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 860 });
+    await conSesion(page, servidor, 'admin');
+    await page.goto('./');
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    // ABC, then the storage positions, then ABC again: the screen shown before comes back, the other one goes.
+    for (const [desde, entrada, url] of [
+      ['app-dashboard', 'ABC Productos', /#\/abc\/0\/0\/0$/],
+      ['app-abc', 'Estibas', /#\/estibas$/],
+      ['app-estibas', 'ABC Productos', /#\/abc\/0\/0\/0$/],
+    ] as const) {
+      await deslizante(page, desde, entrada);
+      await expect(page).toHaveURL(url);
+    }
+    await expect(page.locator('app-estibas')).toHaveCount(0);
+    await dosCodigos(page, servidor);
   });
 
   test('opened on a lot from the dashboard, the field takes the next code once the search has answered', async ({

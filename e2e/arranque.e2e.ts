@@ -15,6 +15,7 @@ import {
   test,
   toast,
 } from './fixtures';
+import { cpuLenta, cuantas, dobleEnter, dobleToque, exactamente } from './terminal';
 
 test.describe('start-up', () => {
   test('a fresh start shows the splash, then the login screen', async ({ page, servidor }) => {
@@ -72,6 +73,25 @@ test.describe('start-up', () => {
     const aviso = alerta(page);
     await expect(aviso).toContainText('Sin conexión');
     await expect(aviso).toContainText(SIN_CONEXION);
+    await aviso.locator('button', { hasText: 'Reintentar' }).click();
+    await expect(page).toHaveURL(/#\/login$/);
+  });
+
+  test('the network gone from the version check on: "Reintentar" still shows, and retries once it is back', async ({ page }) => {
+    // From the first request of the session nothing more can be fetched, the app's own code included.
+    let cortada = false;
+    let vuelta = false;
+    await page.route('**/api/app_version', (ruta) => {
+      if (cortada) return ruta.continue();
+      cortada = true;
+      return ruta.abort('internetdisconnected');
+    });
+    await page.route('**/*.js', (ruta) => (cortada && !vuelta ? ruta.abort('internetdisconnected') : ruta.continue()));
+    await page.goto('./');
+    const aviso = alerta(page);
+    await expect(aviso).toContainText('Sin conexión');
+    await expect(aviso).toContainText(SIN_CONEXION);
+    vuelta = true;
     await aviso.locator('button', { hasText: 'Reintentar' }).click();
     await expect(page).toHaveURL(/#\/login$/);
   });
@@ -167,4 +187,30 @@ test('the monitoring sink receives events from the first screen on, none holding
   expect(todo).toContain('#/splash');
   expect(todo).toContain('encripty.php');
   expect(todo).not.toContain(CLAVES.operador);
+});
+
+test.describe('login on a slow hand-held', () => {
+  for (const modo of ['two taps 30 ms apart on "INGRESAR"', 'Enter twice in the password field'] as const) {
+    test(`${modo} sign in once: one password script call, one login`, async ({ page, servidor }) => {
+      await page.goto('./');
+      await expect(page).toHaveURL(/#\/login$/);
+      // Raw taps are not held back until the splash has finished leaving.
+      await expect(page.locator('app-splash')).toBeHidden();
+      await page.locator('app-login ion-input[name="nicknameUsuario"] input').fill('operador');
+      const clave = page.locator('app-login ion-input[name="passwordUsuario"] input');
+      await clave.fill(CLAVES.operador);
+      const normal = await cpuLenta(page, 4);
+      if (modo.startsWith('two taps')) {
+        await dobleToque(page, page.locator('app-login ion-button', { hasText: 'INGRESAR' }));
+      } else {
+        await dobleEnter(page, clave);
+      }
+      // And one more submit that gets in before "Accediendo, Espere..." takes the focus.
+      await page.locator('app-login form').evaluate((f: HTMLFormElement) => f.requestSubmit());
+      await expect(page).toHaveURL(/#\/home$/);
+      await exactamente(servidor, 'POST', '/api/usuarios_login', 1);
+      expect(await cuantas(servidor, 'GET', '/auth/api/encripty.php')).toBe(1);
+      await normal();
+    });
+  }
 });

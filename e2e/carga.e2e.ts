@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, paginaDevuelta, test } from './fixtures';
+import { cpuLenta, dobleToque, exactamente, toqueTardio } from './terminal';
 
 const carga = (page: Page) => page.locator('app-carga');
 const campo = (page: Page, clase: string) => carga(page).locator(`ion-input.${clase} input`);
@@ -222,5 +223,19 @@ test.describe('stock entry on a device set to English', () => {
     await expect(fecha).toHaveCount(0);
     const dd = (n: number) => String(n).padStart(2, '0');
     await expect(campo(page, 'campo-fecha')).toHaveValue(`${hoy.getFullYear()}-${dd(hoy.getMonth() + 1)}-${dd(hoy.getDate())} ${hora}`);
+  });
+});
+
+test.describe('stock entry on a slow hand-held', () => {
+  test('two taps 30 ms apart on "Registrar Entrada" register it once', async ({ page, servidor }) => {
+    await abrirCarga(page, servidor);
+    const fecha = await llenar(page, servidor);
+    const normal = await cpuLenta(page, 4);
+    await dobleToque(page, carga(page).getByRole('button', { name: 'Registrar Entrada' }));
+    await toqueTardio(carga(page).locator('ion-button.carga-registrar'));
+    await expect(alerta(page).locator('.alert-title')).toHaveText('Se registro con Éxito');
+    await exactamente(servidor, 'POST', '/api/stock', 1);
+    expect(await servidor.cuerpos('/api/stock')).toEqual([cuerpo(fecha, 'null')]);
+    await normal();
   });
 });

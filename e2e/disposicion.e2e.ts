@@ -104,6 +104,25 @@ test.describe('medium screens, beside the side bar', () => {
     await expect(tabla).toHaveClass(/deslizable-izquierda/);
     await expect(tabla).not.toHaveClass(/deslizable-derecha/);
   });
+
+  test('800 px: the survey detail table cut beside the side bar shows that it scrolls sideways', async ({ page, servidor }) => {
+    await entrar(page, servidor, 800, 'Relevamiento de Frescura');
+    const pantalla = page.locator('app-relevamiento');
+    await pantalla.locator('.region-tarjetas .tarjeta', { hasText: '#31 - ' }).locator('.boton-detalles').click();
+    const region = pantalla.locator('.region-tabla');
+    await expect(region.locator('tbody tr')).toHaveCount(3);
+    // Cut at its last column, with a drawn scrollbar and a fade on the side where it goes on.
+    const cortada = () => region.evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(await cortada()).toBe(true);
+    await expect(region).toHaveClass(/(^| )deslizable-derecha( |$)/);
+    await expect(region).not.toHaveClass(/deslizable-izquierda/);
+    expect(await region.evaluate((el) => getComputedStyle(el).maskImage)).toContain('linear-gradient');
+    expect(await region.evaluate((el) => getComputedStyle(el, '::-webkit-scrollbar').height)).toBe('8px');
+    await region.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect(region).toHaveClass(/deslizable-izquierda/);
+    await expect(region).not.toHaveClass(/deslizable-derecha/);
+    await expect(region.locator('th', { hasText: 'VENCIMIENTO' })).toBeInViewport({ ratio: 1 });
+  });
 });
 
 test.describe('the administration card lists: cards to a line by width', () => {
@@ -226,4 +245,34 @@ test.describe('screens without a header bar keep clear of the status and gesture
     const b = (await campo.boundingBox())!;
     expect(page.viewportSize()!.height - (b.y + b.height)).toBeGreaterThanOrEqual(INSETOS.bottom);
   });
+});
+
+test('at 1280x800 a bottom toast of the SKU lookup sits above its footer and leaves the search box free', async ({ page, servidor }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await conSesion(page, servidor, 'operador');
+  await page.goto('./');
+  await page.locator('app-home .home-tile', { hasText: 'Búsqueda de SKU' }).click();
+  const pantalla = page.locator('app-search-sku');
+  const campo = pantalla.locator('app-lote-buscador ion-input input');
+  await expect(campo).toBeFocused();
+  await page.keyboard.type('1003');
+  await page.keyboard.press('Enter');
+  await pantalla.locator('.detalle').getByRole('button', { name: 'Ingresar Pallets' }).click();
+  const hoja = page.locator('ion-modal.lote-hoja');
+  await expect(hoja.locator('ion-input.lote-hoja-cantidad input')).toBeFocused();
+  await page.keyboard.type('1');
+  await hoja.locator('ion-button', { hasText: 'Actualizar' }).click();
+  const aviso = page.locator('ion-toast', { hasText: 'Datos actualizados' });
+  await expect(aviso).toBeVisible();
+  const caja = () =>
+    aviso.evaluate((t) => {
+      const r = t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom };
+    });
+  // Once it has slid in.
+  await expect.poll(async () => (await caja()).bottom).toBeGreaterThan(0);
+  const pie = (await pantalla.locator('ion-footer').boundingBox())!;
+  await expect.poll(async () => (await caja()).bottom).toBeLessThanOrEqual(pie.y);
+  // The search box stays free to take the next code.
+  await expect(campo).toBeInViewport({ ratio: 1 });
 });

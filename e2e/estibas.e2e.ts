@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { cpuLenta, dobleToque, exactamente } from './terminal';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -185,5 +186,23 @@ test.describe('estibas', () => {
     await boton(page, 'boton-guardar').click();
     await expect(toast(page)).toHaveText('Se actualizo con éxito');
     await expect(tarjeta(page, 'Estiba B1 Norte')).toHaveCount(1);
+  });
+
+  test('two taps 30 ms apart on a slow device save once (create and edit)', async ({ page, servidor }) => {
+    await abrir(page, servidor);
+    const normal = await cpuLenta(page, 4);
+    await abrirHoja(page, () => pantalla(page).locator('ion-button.boton-nuevo').click());
+    await nombre(page).fill('Estiba E1');
+    await dobleToque(page, boton(page, 'boton-guardar'));
+    await expect(toast(page)).toHaveText('Se registro con éxito');
+    await expect(tarjetas(page)).toHaveCount(7);
+    await exactamente(servidor, 'POST', '/api/estibas', 1);
+
+    await abrirHoja(page, () => tarjeta(page, 'Estiba E1').click());
+    await capacidad(page).fill('5');
+    await dobleToque(page, boton(page, 'boton-guardar'));
+    await expect(hoja(page)).toBeHidden();
+    await exactamente(servidor, 'PATCH', '/api/estibas', 1);
+    await normal();
   });
 });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 
 export { expect };
 
@@ -228,3 +228,27 @@ export async function paginaDevuelta(page: Page): Promise<void> {
     )
     .toEqual({ abiertos: 0, ocultos: [] });
 }
+
+/** Presses Tab until `objetivo` (or an element inside it) has the focus, as a keyboard user walks a screen; answers how many presses it took. */
+export async function tabHasta(page: Page, objetivo: Locator, maximo = 40): Promise<number> {
+  for (let n = 1; n <= maximo; n++) {
+    await page.keyboard.press('Tab');
+    if (await objetivo.evaluate((o) => o === document.activeElement || o.contains(document.activeElement))) return n;
+  }
+  throw new Error(`not reached in ${maximo} presses of Tab`);
+}
+
+/** Opens the slide-out menu of the administration screen `pantalla` by its toggle in the narrow toolbar. */
+export async function abrirMenuDeslizante(page: Page, pantalla: string): Promise<void> {
+  const menu = page.locator(`${pantalla} app-ion-menu-hva ion-menu`);
+  const abierto = () => menu.evaluate((m) => (m as any).isOpen() as Promise<boolean>);
+  // The kit ignores a tap while the page is still sliding in, as a user would see: tap again until it opens.
+  await expect(async () => {
+    if (!(await abierto())) {
+      await page.locator(`${pantalla} app-menu ion-toolbar`).getByRole('button', { name: 'Menú' }).click();
+    }
+    // Taps count only once it has slid in.
+    await expect.poll(abierto, { timeout: 2000 }).toBe(true);
+  }).toPass();
+}
+

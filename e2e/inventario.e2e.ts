@@ -1,6 +1,17 @@
 import { Locator, Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, paginaDevuelta, test } from './fixtures';
+import {
+  ERROR_SERVIDOR,
+  SIN_CONEXION,
+  Servidor,
+  alerta,
+  conSesion,
+  expect,
+  paginaDevuelta,
+  siguienteCuadro,
+  test,
+} from './fixtures';
+import { cpuLenta, cuantas, dobleToque, exactamente, toqueCrudo, toqueTardio } from './terminal';
 
 // The inventory count of inventory 1001 (depot 1 "Depósito Central"... as the stand-in names it), reached
 // from its tile on home. Lot 501 has the barcode "1001240101"; the EAN of product 1 matches lots 501 and 502.
@@ -201,4 +212,57 @@ test('a count line answered with estado "false" or with null is no success: the 
     await expect(alerta(page)).toHaveCount(0);
     await lineaIntacta(page);
   }
+});
+
+test.describe('a hurried operator on a slow hand-held', () => {
+  const registrar = (page: Page) => pantalla(page).getByRole('button', { name: 'Registrar Inventario' });
+  const exito = (page: Page) => alerta(page).filter({ hasText: 'Se registro con Éxito' });
+
+  test('two taps 30 ms apart on "Registrar Inventario" register the line once', async ({ page, servidor }) => {
+    await lineaLista(page, servidor);
+    const normal = await cpuLenta(page, 4);
+    await dobleToque(page, registrar(page));
+    await toqueTardio(pantalla(page).locator('ion-button.inventario-registrar'));
+    await expect(exito(page)).toHaveCount(1);
+    await exactamente(servidor, 'POST', '/api/inventario_cargar', 1);
+    await normal();
+  });
+
+  test('with a slow open-check the button is busy within a frame of the tap, and a second tap sends nothing', async ({
+    page,
+    servidor,
+  }) => {
+    await lineaLista(page, servidor);
+    const checks = await cuantas(servidor, 'POST', '/api/inventario_buscar');
+    await servidor.falla({ path: '/api/inventario_buscar', delayMs: 3000, times: 1 });
+    await toqueCrudo(page, registrar(page));
+    await siguienteCuadro(page);
+    await expect(registrar(page)).toBeDisabled({ timeout: 1 });
+    // No overlay during the check: the Part's order, check first.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await toqueTardio(pantalla(page).locator('ion-button.inventario-registrar'));
+    await expect(exito(page)).toHaveCount(1, { timeout: 10_000 });
+    await exactamente(servidor, 'POST', '/api/inventario_cargar', 1);
+    expect(await cuantas(servidor, 'POST', '/api/inventario_buscar')).toBe(checks + 1);
+  });
+
+  test('the network lost before the first alert of the session: "Sin conexión", the line stays, the next tap sends', async ({
+    page,
+    servidor,
+  }) => {
+    await lineaLista(page, servidor);
+    await page.context().setOffline(true);
+    await registrar(page).click();
+    await expect(alerta(page)).toContainText('Sin conexión');
+    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alerta(page).locator('button', { hasText: 'OK' }).click();
+    await expect(alerta(page)).toHaveCount(0);
+    await lineaIntacta(page);
+
+    await page.context().setOffline(false);
+    await registrar(page).click();
+    await expect(exito(page)).toHaveCount(1);
+    expect(await cuantas(servidor, 'POST', '/api/inventario_cargar')).toBe(1);
+  });
 });

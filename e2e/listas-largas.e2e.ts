@@ -119,3 +119,119 @@ for (const ancho of [412, 1280]) {
     });
   }
 }
+
+/** A long list scrolled far down, then a search that still matches many: its first matches are in view. */
+interface ListaFiltrada {
+  nombre: string;
+  /** The address that shows it, and who opens it. */
+  ruta: string;
+  usuario: 'admin' | 'operador';
+  coleccion: string;
+  filas: unknown[];
+  region: string;
+  tarjeta: string;
+  buscar: string;
+  /** A text that many rows match, and the text of the first of them. */
+  texto: string;
+  primera: string;
+}
+
+const M = 2000;
+const cuatro = (i: number) => String(i).padStart(4, '0');
+const FILTRADAS: ListaFiltrada[] = [
+  {
+    nombre: 'users',
+    ruta: 'users',
+    usuario: 'admin',
+    coleccion: 'usuarios',
+    filas: LISTAS[0].filas(M),
+    region: 'app-users .lista',
+    tarjeta: 'app-users .tarjeta-usuario',
+    buscar: 'app-users .busqueda input',
+    texto: 'Usuario 1',
+    primera: 'Usuario 100',
+  },
+  {
+    nombre: 'storage positions',
+    ruta: 'estibas',
+    usuario: 'admin',
+    coleccion: 'estibas',
+    filas: Array.from({ length: M }, (_, i) => ({
+      codigoEspacio: i + 1,
+      codigoSucursal: 1,
+      nombreEspacio: `Estiba ${cuatro(i + 1)}`,
+      palletMaximo: 8,
+      estadoEspacio: 1,
+    })),
+    region: 'app-estibas .lista',
+    tarjeta: 'app-estibas .tarjeta-estiba',
+    buscar: 'app-estibas .busqueda input',
+    texto: 'Estiba 1',
+    primera: 'Estiba 1000',
+  },
+  {
+    nombre: 'surveys',
+    ruta: 'relevamiento',
+    usuario: 'admin',
+    coleccion: 'relevamientos',
+    filas: LISTAS[1].filas(M),
+    region: LISTAS[1].region,
+    tarjeta: LISTAS[1].tarjeta,
+    buscar: LISTAS[1].buscar,
+    // Newest first, 2999 down to 1000; no date's text holds "99".
+    texto: '99',
+    primera: '#2999 - Frescura 2999',
+  },
+  {
+    nombre: 'the SKU master picker',
+    ruta: 'sku-selector',
+    usuario: 'operador',
+    coleccion: 'productos',
+    filas: Array.from({ length: M }, (_, i) => ({
+      codigoProducto: i + 1,
+      codigoSucursal: 1,
+      codigoTruck: 10000 + i,
+      codigoSap: 500000 + i,
+      nombreProducto: `Producto ${cuatro(i + 1)}`,
+      ean: '',
+      nombreEnvase: 'Caja',
+      imagenProducto: 'null',
+      vigenciaProducto: 30,
+      bloqueoProducto: 5,
+      bultoPallet: 40,
+      codigoPrioridad: 1,
+      estadoProducto: 1,
+    })),
+    region: 'app-sku-selector cdk-virtual-scroll-viewport',
+    tarjeta: 'app-sku-selector .tarjeta',
+    buscar: 'app-sku-selector ion-input input',
+    texto: 'Producto 1',
+    primera: 'Producto 1000',
+  },
+];
+
+for (const lista of FILTRADAS) {
+  test(`${lista.nombre}: a search typed far down the list of ${M} shows its first matches`, async ({ page, servidor }) => {
+    await page.setViewportSize({ width: 1280, height: 860 });
+    await conSesion(page, servidor, lista.usuario);
+    await servidor.datos(lista.coleccion, lista.filas);
+    await page.goto('./');
+    await expect(page).toHaveURL(lista.usuario === 'admin' ? /#\/dashboard$/ : /#\/home$/);
+    await page.goto(`./#/${lista.ruta}`);
+    const region = page.locator(lista.region);
+    await expect(page.locator(lista.tarjeta).first()).toBeVisible();
+    // Down the list, as far as a few flicks take it.
+    await region.evaluate(async (r) => {
+      for (let i = 0; i < 10; i++) {
+        r.scrollTo(0, r.scrollHeight);
+        await new Promise((listo) => setTimeout(listo, 50));
+      }
+    });
+    await expect.poll(() => region.evaluate((r) => r.scrollTop)).toBeGreaterThan(1000);
+
+    await page.locator(lista.buscar).pressSequentially(lista.texto);
+    await expect.poll(() => region.evaluate((r) => r.scrollTop)).toBe(0);
+    const primera = page.locator(lista.tarjeta).filter({ hasText: lista.primera }).first();
+    await expect(primera).toBeInViewport();
+  });
+}

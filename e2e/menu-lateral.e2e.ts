@@ -1,6 +1,8 @@
+import path from 'node:path';
+
 import { Page } from '@playwright/test';
 
-import { conSesion, expect, test } from './fixtures';
+import { CLAVES, Servidor, abrirMenuDeslizante, alerta, conSesion, expect, test } from './fixtures';
 
 const ANGOSTA = { width: 412, height: 860 };
 
@@ -15,18 +17,6 @@ const PANTALLAS = [
 ] as const;
 
 const menuDe = (page: Page, pantalla: string) => page.locator(`${pantalla} app-ion-menu-hva ion-menu`);
-
-async function abrirMenu(page: Page, pantalla: string): Promise<void> {
-  const abierto = () => menuDe(page, pantalla).evaluate((m) => (m as any).isOpen() as Promise<boolean>);
-  // The kit ignores a tap while the page is still sliding in, as a user would see: tap again until it opens.
-  await expect(async () => {
-    if (!(await abierto())) {
-      await page.locator(`${pantalla} app-menu ion-toolbar`).getByRole('button', { name: 'Menú' }).click();
-    }
-    // Taps count only once it has slid in.
-    await expect.poll(abierto, { timeout: 2000 }).toBe(true);
-  }).toPass();
-}
 
 async function cerrado(page: Page, pantalla: string): Promise<void> {
   await expect(menuDe(page, pantalla)).not.toHaveClass(/show-menu/);
@@ -48,14 +38,14 @@ test.describe('slide-out menu at phone width', () => {
       await page.evaluate((url) => (location.hash = url), desde.url);
       await expect(page.locator(desde.pantalla)).toBeVisible();
 
-      await abrirMenu(page, desde.pantalla);
+      await abrirMenuDeslizante(page, desde.pantalla);
       await expect(menuDe(page, desde.pantalla).locator('ion-item.activa')).toHaveText([desde.entrada]);
       await menuDe(page, desde.pantalla).locator('ion-item', { hasText: hacia.entrada }).click();
       await expect(page).toHaveURL(new RegExp(hacia.url.replace(/\//g, '\\/') + '$'));
       await expect(page.locator(hacia.pantalla)).toBeVisible();
       await cerrado(page, desde.pantalla);
 
-      await abrirMenu(page, hacia.pantalla);
+      await abrirMenuDeslizante(page, hacia.pantalla);
       await expect(menuDe(page, hacia.pantalla).locator('ion-item.activa')).toHaveText([hacia.entrada]);
       const fondo = menuDe(page, hacia.pantalla).locator('ion-backdrop');
       const caja = (await fondo.boundingBox())!;
@@ -63,6 +53,72 @@ test.describe('slide-out menu at phone width', () => {
       await fondo.click({ position: { x: caja.width - 20, y: caja.height / 2 } });
       await cerrado(page, hacia.pantalla);
       await expect(page).toHaveURL(new RegExp(hacia.url.replace(/\//g, '\\/') + '$'));
+    });
+  });
+});
+
+test.describe('a shared desk: after a logout, the next administrator on every screen', () => {
+  const ANCHA = { width: 1920, height: 1000 };
+  /** A second administrator, of another branch, so that both names and branches differ. */
+  const B = { login: 'bruiz', clave: 'bruiz123', nombre: 'Berta Ruiz', sucursal: 'Norte' };
+
+  /** The fixture's branch and users, with B and B's branch beside them. */
+  async function conSegundoAdministrador(servidor: Servidor): Promise<void> {
+    const { default: fixture, claveGuardada } = await import(path.resolve('dev-api/fixture.mjs'));
+    await servidor.datos('sucursales', [...fixture.sucursales, { codigoSucursal: 2, nombreSucursal: B.sucursal }]);
+    await servidor.datos('usuarios', [
+      ...fixture.usuarios,
+      {
+        codigoUsuario: 4, codigoSucursal: 2, nombreUsuario: B.nombre, cargoUsuario: 'Administrador',
+        loginUsuario: B.login, claveUsuario: claveGuardada(B.clave), condicionUsuario: 1, imagenUsuario: '', Permisos: [],
+      },
+    ]);
+  }
+
+  async function entrarComo(page: Page, login: string, clave: string): Promise<void> {
+    const formulario = page.locator('app-login');
+    await expect(formulario.locator('ion-input[name="nicknameUsuario"] input')).toHaveValue('');
+    await formulario.locator('ion-input[name="nicknameUsuario"] input').fill(login);
+    await formulario.locator('ion-input[name="passwordUsuario"] input').fill(clave);
+    await formulario.locator('ion-button', { hasText: 'INGRESAR' }).click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+  }
+
+  const barra = (page: Page, pantalla: string) => page.locator(`${pantalla} app-menu nav`);
+
+  async function irPorBarra(page: Page, desde: string, hacia: (typeof PANTALLAS)[number]): Promise<void> {
+    await barra(page, desde).locator('ion-item', { hasText: hacia.entrada }).click();
+    await expect(page).toHaveURL(new RegExp(hacia.url.replace(/\//g, '\\/') + '$'));
+    await expect(page.locator(hacia.pantalla)).toBeVisible();
+  }
+
+  PANTALLAS.forEach((salida) => {
+    test(`A logs out on ${salida.pantalla}; B then sees B's name and branch on every screen`, async ({ page, servidor }) => {
+      await page.setViewportSize(ANCHA);
+      await conSegundoAdministrador(servidor);
+      await page.goto('./');
+      await entrarComo(page, 'admin', CLAVES.admin);
+      await expect(barra(page, 'app-dashboard').locator('.menu-sucursal')).toHaveText('CD CentralAna Martínez');
+      // A walks every screen up to the one she leaves from, so that each of them has been built for her.
+      let aqui = 'app-dashboard';
+      for (const pantalla of PANTALLAS.slice(1, PANTALLAS.indexOf(salida) + 1)) {
+        await irPorBarra(page, aqui, pantalla);
+        aqui = pantalla.pantalla;
+      }
+      await barra(page, salida.pantalla).locator('ion-item', { hasText: 'Cerrar sesión' }).click();
+      await alerta(page).locator('button', { hasText: 'Si, Cerrar' }).click();
+      await expect(page).toHaveURL(/#\/login$/);
+
+      await entrarComo(page, B.login, B.clave);
+      // Nothing of A's session is left behind the new landing screen.
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      aqui = 'app-dashboard';
+      for (const pantalla of [...PANTALLAS.slice(1), PANTALLAS[0]]) {
+        await expect(barra(page, aqui).locator('.menu-sucursal')).toHaveText(`CD ${B.sucursal}${B.nombre}`);
+        await irPorBarra(page, aqui, pantalla);
+        aqui = pantalla.pantalla;
+      }
+      await expect(barra(page, 'app-dashboard').locator('.menu-sucursal')).toHaveText(`CD ${B.sucursal}${B.nombre}`);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { cpuLenta, cuantas, dobleToque, exactamente, toqueTardio } from './terminal';
 
 const pantalla = (page: Page) => page.locator('app-relevamiento-make');
 // The date picker's modal stays in the page, hidden, between openings.
@@ -214,5 +215,50 @@ test.describe('freshness count', () => {
       '"cantidadProducto":"abc","numeroLote":"","codigoUsuario":2}';
     expect(enviados).toEqual([linea, linea]);
     await expect(campo(page, 'campo-cantidad')).toHaveValue('abc');
+  });
+});
+
+test.describe('freshness count on a slow hand-held', () => {
+  /** Lot 501 scanned, space A-02, 15 bundles of lot "L-7": a line ready to register. */
+  async function lineaLista(page: Page, servidor: Servidor): Promise<void> {
+    await abrirRelevamiento(page, servidor);
+    await escanearConTeclado(page, '1001240101');
+    await expect(pantalla(page).locator('.relevamiento-form')).toContainText('SKU: 1001');
+    await elegirEspacio(page, 'A-0', 'A-02');
+    await campo(page, 'campo-cantidad').fill('15');
+    await campo(page, 'campo-lote').fill('L-7');
+  }
+  const registrar = (page: Page) => pantalla(page).getByRole('button', { name: 'Registrar frescura' });
+
+  test('two taps 30 ms apart register the line once', async ({ page, servidor }) => {
+    await lineaLista(page, servidor);
+    const normal = await cpuLenta(page, 4);
+    await dobleToque(page, registrar(page));
+    await toqueTardio(pantalla(page).locator('ion-button.relevamiento-registrar'));
+    await expect(toast(page)).toHaveText('Frescura se registro');
+    await exactamente(servidor, 'POST', '/api/relevamientos/frescura', 1);
+    await normal();
+  });
+
+  test('the network lost before the first alert of the session: "Sin conexión", the form stays, the next tap sends', async ({
+    page,
+    servidor,
+  }) => {
+    await lineaLista(page, servidor);
+    await page.context().setOffline(true);
+    await registrar(page).click();
+    await expect(alerta(page)).toContainText('Sin conexión');
+    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alerta(page).locator('button', { hasText: 'OK' }).click();
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(campo(page, 'campo-cantidad')).toHaveValue('15');
+    await expect(campo(page, 'campo-lote')).toHaveValue('L-7');
+    await expect(campo(page, 'campo-espacio')).toHaveValue('A-02');
+
+    await page.context().setOffline(false);
+    await registrar(page).click();
+    await expect(toast(page)).toHaveText('Frescura se registro');
+    expect(await cuantas(servidor, 'POST', '/api/relevamientos/frescura')).toBe(1);
   });
 });

@@ -3,7 +3,7 @@ import { inflateRawSync } from 'node:zlib';
 
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, tabHasta, test, toast } from './fixtures';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -240,5 +240,83 @@ test.describe('freshness-survey management', () => {
     await expect(alerta(page)).toContainText('El registro no tiene frescuras relevadas');
     await sinOverlay(page);
     await expect(pantalla(page).locator('.tabla-detalle')).toHaveCount(0);
+  });
+});
+
+test.describe('freshness surveys with the keyboard alone, at 1920 px', () => {
+  async function abrirAncho(page: Page, servidor: Servidor): Promise<void> {
+    await abrir(page, servidor);
+    await page.setViewportSize({ width: 1920, height: 1000 });
+    // The keyboard starts from the screen's title, where a click on it leaves the walk.
+    await pantalla(page).locator('.vista-lista .cabecera-titulo').click();
+  }
+
+  test('a new survey and a rename: the text box has the focus, the old name selected, and Enter does the main button', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirAncho(page, servidor);
+    await tabHasta(page, pantalla(page).locator('.boton-nuevo'));
+    await page.keyboard.press('Enter');
+    await expect(alerta(page)).toContainText('Seleccione el deposito');
+    await expect(alerta(page).locator('.alert-wrapper')).toBeFocused();
+    // Tab to the depots, the arrow to the second one, Tab to "Siguiente".
+    await tabHasta(page, alerta(page).locator('button.alert-radio').first(), 3);
+    await page.keyboard.press('ArrowDown');
+    await expect(alerta(page).locator('button.alert-radio', { hasText: 'Cámara Fría / Lácteos' })).toHaveAttribute('aria-checked', 'true');
+    await tabHasta(page, alerta(page).locator('button.alert-button', { hasText: 'Siguiente' }), 3);
+    await page.keyboard.press('Enter');
+    await expect(alerta(page)).toContainText('Nombre del Relevamiento (Opcional)');
+    const nombre = alerta(page).locator('input.alert-input');
+    await expect(nombre).toBeFocused();
+    await page.keyboard.type('Semana lácteos');
+    await page.keyboard.press('Enter');
+    await expect(toast(page)).toHaveText('Relevamiento #35 se registro');
+
+    // The rename opens with the old name selected: typing replaces it.
+    await tabHasta(page, tarjeta(page, 35).locator('.tarjeta-titulo-boton'));
+    await page.keyboard.press('Enter');
+    await expect(alerta(page)).toContainText('Editar relevamiento');
+    const nuevo = alerta(page).locator('input.alert-input');
+    await expect(nuevo).toBeFocused();
+    await expect
+      .poll(() => nuevo.evaluate((c: HTMLInputElement) => c.value.slice(c.selectionStart ?? 0, c.selectionEnd ?? 0)))
+      .toBe('Semana lácteos');
+    await page.keyboard.type('Lácteos 1');
+    await page.keyboard.press('Enter');
+    await expect(toast(page)).toHaveText('Relevamiento #35 se actualizo');
+    await expect(tarjeta(page, 35).locator('.tarjeta-titulo')).toHaveText('#35 - Lácteos 1');
+    expect(await escrituras(servidor)).toEqual([
+      'POST /api/relevamientos {"codigoDeposito":2,"codigoUsuario":1,"nombreRelevamiento":"Semana lácteos"}',
+      'PATCH /api/relevamientos {"codigoDeposito":2,"codigoUsuario":1,"nombreRelevamiento":"Lácteos 1","codigoRelevamiento":35}',
+    ]);
+  });
+
+  test('the custom range: the first date box has the focus and Enter checks the dates as "Aceptar" does', async ({
+    page,
+    servidor,
+  }) => {
+    await abrirAncho(page, servidor);
+    await tabHasta(page, pantalla(page).locator('.boton-rango'));
+    await page.keyboard.press('Enter');
+    await expect(alerta(page).locator('.alert-wrapper')).toBeFocused();
+    await tabHasta(page, alerta(page).locator('button.alert-button', { hasText: 'Personalizado' }), 8);
+    await page.keyboard.press('Enter');
+    await expect(alerta(page)).toContainText('Rango personalizado');
+    await expect(alerta(page).locator('input.alert-input').first()).toBeFocused();
+    // Both dates empty: the dialog stays, with the warning, as after "Aceptar".
+    await page.keyboard.press('Enter');
+    await expect(toast(page)).toHaveText('Completa los datos para continuar');
+    await expect(alerta(page)).toContainText('Rango personalizado');
+  });
+
+  test('"Detalles" hands the focus to the detail heading, two Tabs from "Exportar"', async ({ page, servidor }) => {
+    await abrirAncho(page, servidor);
+    await tabHasta(page, tarjeta(page, 31).locator('.boton-detalles'));
+    await page.keyboard.press('Enter');
+    const titulo = pantalla(page).locator('.vista-detalle .cabecera-titulo');
+    await expect(titulo).toHaveText('Detalles del relevamiento #31');
+    await expect(titulo).toBeFocused();
+    expect(await tabHasta(page, pantalla(page).locator('.boton-exportar'), 2)).toBe(2);
   });
 });

@@ -1,11 +1,15 @@
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { cpuLenta, cuantas, dobleEnter, dobleToque, exactamente, toqueTardio } from './terminal';
 
 const pantalla = (page: Page) => page.locator('app-search-sku');
 const campo = (page: Page) => pantalla(page).locator('app-lote-buscador ion-input input');
 const tarjetas = (page: Page) => pantalla(page).locator('app-lote-lista .lote-tarjeta');
 const hoja = (page: Page) => page.locator('ion-modal.lote-hoja');
+/** The part of the code field's text that is selected. */
+const seleccionado = (page: Page) =>
+  campo(page).evaluate((c: HTMLInputElement) => c.value.slice(c.selectionStart ?? 0, c.selectionEnd ?? 0));
 const sinOverlay = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 
 /** From home's tile, as an operator reaches the lookup. */
@@ -208,9 +212,10 @@ test.describe('SKU lookup with a keyboard-like scanner', () => {
     await page.keyboard.press('Enter');
     await expect(tarjetas(page)).toHaveCount(3);
 
-    // the next code goes into the same field, still without a tap
+    // the code stays in view, selected, so that the next one replaces it, still without a tap
     await expect(campo(page)).toBeFocused();
-    await page.keyboard.press('ControlOrMeta+a');
+    await expect(campo(page)).toHaveValue(' 1001');
+    await expect.poll(() => seleccionado(page)).toBe(' 1001');
     await page.keyboard.type('1003');
     await page.keyboard.press('Enter');
     const detalle = pantalla(page).locator('.detalle');
@@ -228,5 +233,62 @@ test.describe('SKU lookup with a keyboard-like scanner', () => {
     await hoja(page).locator('ion-button', { hasText: 'Actualizar' }).click();
     await expect(toast(page)).toHaveText('Datos actualizados');
     expect((await peticiones(servidor, 'PATCH', '/api/stock/actualizar')).map((p) => JSON.parse(p.body).stockActual)).toEqual([9]);
+  });
+});
+
+test.describe('the pallet sheet on a slow hand-held', () => {
+  /** Lot of SKU 1002 open in its detail, the sheet "Ingresar Pallets" open with 2 typed. */
+  async function hojaLista(page: Page, servidor: Servidor) {
+    await abrir(page, servidor);
+    await buscar(page, '1002');
+    const detalle = pantalla(page).locator('.detalle');
+    await expect(detalle.locator('.lote-pallets-valor')).toHaveText('6');
+    await detalle.getByRole('button', { name: 'Ingresar Pallets' }).click();
+    const cantidad = hoja(page).locator('ion-input.lote-hoja-cantidad input');
+    await expect(cantidad).toBeFocused();
+    await cantidad.fill('2');
+    return { detalle, cantidad, actualizar: hoja(page).getByRole('button', { name: 'Actualizar' }) };
+  }
+
+  test('two taps 30 ms apart on "Actualizar" move the pallets once', async ({ page, servidor }) => {
+    const { detalle, actualizar } = await hojaLista(page, servidor);
+    const normal = await cpuLenta(page, 4);
+    await dobleToque(page, actualizar);
+    await toqueTardio(hoja(page).locator('ion-button.lote-hoja-boton'));
+    await expect(toast(page)).toHaveText('Datos actualizados');
+    await expect(detalle.locator('.lote-pallets-valor')).toHaveText('8');
+    await exactamente(servidor, 'PATCH', '/api/stock/actualizar', 1);
+    await normal();
+  });
+
+  test('Enter twice in the count moves the pallets once', async ({ page, servidor }) => {
+    const { detalle, cantidad } = await hojaLista(page, servidor);
+    const normal = await cpuLenta(page, 4);
+    await dobleEnter(page, cantidad);
+    await expect(toast(page)).toHaveText('Datos actualizados');
+    await expect(detalle.locator('.lote-pallets-valor')).toHaveText('8');
+    await exactamente(servidor, 'PATCH', '/api/stock/actualizar', 1);
+    await normal();
+  });
+
+  test('the network lost before the first alert of the session: "Sin conexión", the sheet keeps its count, the next tap sends', async ({
+    page,
+    servidor,
+  }) => {
+    const { detalle, cantidad, actualizar } = await hojaLista(page, servidor);
+    await page.context().setOffline(true);
+    await actualizar.click();
+    await expect(alerta(page)).toContainText('Sin conexión');
+    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await sinOverlay(page);
+    await alerta(page).locator('button', { hasText: 'OK' }).click();
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(cantidad).toHaveValue('2');
+
+    await page.context().setOffline(false);
+    await actualizar.click();
+    await expect(toast(page)).toHaveText('Datos actualizados');
+    await expect(detalle.locator('.lote-pallets-valor')).toHaveText('8');
+    expect(await cuantas(servidor, 'PATCH', '/api/stock/actualizar')).toBe(1);
   });
 });

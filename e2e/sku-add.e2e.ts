@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, tabHasta, test, toast } from './fixtures';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -112,4 +112,32 @@ test.describe('SKU master registration', () => {
     await expect(campo(page, 'bultoPallet')).toHaveValue('60');
     await expect(rotacion(page)).toContainText('B');
   });
+});
+
+test('with the keyboard alone at 1920 px, each field is named by its label and shows where the focus is', async ({
+  page,
+  servidor,
+}) => {
+  await abrir(page, servidor);
+  await page.setViewportSize({ width: 1920, height: 1000 });
+  const titulos = ['TRUCK', 'SAP', 'Nombre del producto', 'Código EAN', 'Vigencia (Días)', 'Bloqueo (Días)', 'Bulto por pallet'];
+  const marca = (caja: ReturnType<Page['locator']>) =>
+    caja.evaluate((c) => {
+      const s = getComputedStyle(c.closest('ion-item')!);
+      return s.outlineStyle === 'none' ? 0 : parseFloat(s.outlineWidth);
+    });
+  // From the screen's title, Tab walks the fields in their order.
+  await pantalla(page).locator('.escritorio-barra ion-title').click();
+  await tabHasta(page, pantalla(page).getByRole('textbox', { name: titulos[0], exact: true }), 3);
+  for (const [i, titulo] of titulos.entries()) {
+    if (i > 0) await page.keyboard.press('Tab');
+    const caja = pantalla(page).getByRole('textbox', { name: titulo, exact: true });
+    await expect(caja).toBeFocused();
+    expect(await marca(caja)).toBeGreaterThanOrEqual(2);
+  }
+  // Only the field that has the focus is marked.
+  expect(await marca(pantalla(page).getByRole('textbox', { name: 'TRUCK', exact: true }))).toBe(0);
+  await page.keyboard.press('Tab');
+  await expect(rotacion(page)).toBeFocused();
+  expect(await rotacion(page).evaluate((r) => getComputedStyle(r.closest('ion-item')!).outlineStyle)).toBe('solid');
 });

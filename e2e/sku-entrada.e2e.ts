@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { cpuLenta, dobleToque, exactamente, toqueTardio } from './terminal';
 
 /** The form by its own address, as a signed-in operator: the splash lands home first. */
 async function abrirFormulario(page: Page, servidor: Servidor): Promise<void> {
@@ -207,5 +208,20 @@ test.describe('stock-entry form', () => {
     const cuerpos = await servidor.cuerpos('/api/stock/insertar');
     expect(cuerpos).toHaveLength(2);
     expect(cuerpos[1]).toBe(cuerpos[0]);
+  });
+});
+
+test.describe('stock-entry form on a slow hand-held', () => {
+  test('two taps 30 ms apart on "Registrar Entrada" register it once', async ({ page, servidor }) => {
+    await abrirFormulario(page, servidor);
+    await elegir(page, 'producto', 'app-sku-selector', 'Jugo de Naranja 1 L');
+    await elegir(page, 'estiba', 'app-estiba-selector', 'Estiba B1');
+    await escribir(page, '5', '2', 'L-77');
+    const normal = await cpuLenta(page, 4);
+    await dobleToque(page, formulario(page).getByRole('button', { name: 'Registrar Entrada' }));
+    await toqueTardio(formulario(page).locator('ion-button.entrada-boton'));
+    await expect(toast(page)).toHaveText(/Se registro con éxito/);
+    await exactamente(servidor, 'POST', '/api/stock/insertar', 1);
+    await normal();
   });
 });

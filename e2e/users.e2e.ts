@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { ERROR_SERVIDOR, SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { cpuLenta, cuantas, dobleToque, exactamente } from './terminal';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -232,5 +233,64 @@ test.describe('users', () => {
       await expect(campo(page, 'campo-clave-2')).toHaveValue('x1');
     }
     await expect(toast(page)).toHaveCount(0);
+  });
+
+  test('two taps 30 ms apart on a slow device save once: one password script call, one write (create and edit)', async ({
+    page,
+    servidor,
+  }) => {
+    await abrir(page, servidor);
+    // The session set-up asked the script once already.
+    const guion = await cuantas(servidor, 'GET', '/auth/api/encripty.php');
+    const normal = await cpuLenta(page, 4);
+    await boton(page, 'boton-nuevo').click();
+    await campo(page, 'campo-nombre').fill('Pía Soto');
+    await campo(page, 'campo-login').fill('pia@cd.cl');
+    await campo(page, 'campo-clave-1').fill('x1');
+    await campo(page, 'campo-clave-2').fill('x1');
+    await dobleToque(page, boton(page, 'boton-guardar'));
+    await expect(toast(page)).toHaveText('Se registro con éxito');
+    await expect(tarjetas(page)).toHaveCount(4);
+    await exactamente(servidor, 'POST', '/api/usuarios/insertar', 1);
+    expect(await cuantas(servidor, 'GET', '/auth/api/encripty.php')).toBe(guion + 1);
+
+    await tarjeta(page, 'Pía Soto').click();
+    await campo(page, 'campo-nombre').fill('Pía Soto Díaz');
+    await campo(page, 'campo-clave-1').fill('x2');
+    await campo(page, 'campo-clave-2').fill('x2');
+    await dobleToque(page, boton(page, 'boton-guardar'));
+    await expect(tarjeta(page, 'Pía Soto Díaz')).toHaveCount(1);
+    await exactamente(servidor, 'PATCH', '/api/usuarios/editar', 1);
+    expect(await cuantas(servidor, 'GET', '/auth/api/encripty.php')).toBe(guion + 2);
+    await normal();
+  });
+
+  test('the network lost before the first alert of the session: "Sin conexión" shows, the form stays, the next tap sends', async ({
+    page,
+    servidor,
+  }) => {
+    await abrir(page, servidor);
+    await boton(page, 'boton-nuevo').click();
+    await campo(page, 'campo-nombre').fill('Pía Soto');
+    await campo(page, 'campo-login').fill('pia@cd.cl');
+    await campo(page, 'campo-clave-1').fill('x1');
+    await campo(page, 'campo-clave-2').fill('x1');
+    // Nothing of the session has shown an alert, a toast or "Espere..." yet: their code must already be here.
+    await page.context().setOffline(true);
+    await boton(page, 'boton-guardar').click();
+    await expect(alerta(page)).toContainText('Sin conexión');
+    await expect(alerta(page)).toContainText(SIN_CONEXION);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alerta(page).locator('button', { hasText: 'OK' }).click();
+    await expect(alerta(page)).toHaveCount(0);
+    await expect(campo(page, 'campo-nombre')).toHaveValue('Pía Soto');
+    await expect(campo(page, 'campo-clave-2')).toHaveValue('x1');
+    expect(await cuantas(servidor, 'POST', '/api/usuarios/insertar')).toBe(0);
+
+    await page.context().setOffline(false);
+    await boton(page, 'boton-guardar').click();
+    await expect(toast(page)).toHaveText('Se registro con éxito');
+    await expect(tarjetas(page)).toHaveCount(4);
+    expect(await cuantas(servidor, 'POST', '/api/usuarios/insertar')).toBe(1);
   });
 });

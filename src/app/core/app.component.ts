@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 
+import { PrecargaAvisos } from './precarga';
 import { NavigationService } from './services/navigation.service';
 
 @Component({
@@ -9,8 +10,10 @@ import { NavigationService } from './services/navigation.service';
 })
 export class AppComponent implements OnInit {
   private navigation = inject(NavigationService);
+  private precarga = inject(PrecargaAvisos);
 
   ngOnInit(): void {
     this.navigation.navegar('splash');
+    this.precarga.precargar().catch((error: unknown) => console.error(error));
   }
 }

@@ -1,6 +1,7 @@
 import { datadogRum } from '@datadog/browser-rum';
 
 import { MonitoringSettings } from '../../environments/environment.model';
+import { avisarBajasOcultas } from './monitoring-bajas';
 
 const CLAVE = /([?&]claveUsuario=)[^&#]*/g;
 
@@ -28,6 +29,8 @@ export function enmascararEvento(evento: unknown): void {
 }
 
 export function iniciarMonitoreo(config: MonitoringSettings): void {
+  // Before the client: the recorder's observer must come after this one.
+  avisarBajasOcultas(document);
   datadogRum.init({
     applicationId: config.applicationId,
     clientToken: config.clientToken,

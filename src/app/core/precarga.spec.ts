@@ -2,7 +2,7 @@ import { Route } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
 
 import { routes } from './app-routing.module';
-import { PrecargaPrimerasPantallas } from './precarga';
+import { PrecargaAvisos, PrecargaPrimerasPantallas } from './precarga';
 
 describe('PrecargaPrimerasPantallas', () => {
   it('fetches ahead only the splash destinations: login, home and dashboard', async () => {
@@ -38,5 +38,35 @@ describe('PrecargaPrimerasPantallas', () => {
     expect(por('dashboard').data).toEqual({ acceso: 'admin', preload: true });
     expect(por('dashboard').canActivate?.length).toBe(1);
     expect(por('login').canActivate).toBeUndefined();
+  });
+});
+
+describe('PrecargaAvisos', () => {
+  it('fetches the overlays\' code only once the first page has been painted', async () => {
+    const precarga = new PrecargaAvisos();
+    let pintar!: () => void;
+    precarga.espera = () => new Promise<void>((r) => (pintar = r));
+    precarga.importar = vi.fn(async () => undefined);
+    const hecho = precarga.precargar();
+    await Promise.resolve();
+    expect(precarga.importar).not.toHaveBeenCalled();
+    pintar();
+    await hecho;
+    expect(precarga.importar).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers the same run to every caller; `lista` settles on a failure and on a fetch that hangs', async () => {
+    const precarga = new PrecargaAvisos();
+    precarga.espera = () => Promise.resolve();
+    precarga.importar = vi.fn(async () => Promise.reject(new Error('offline')));
+    await expect(precarga.lista()).resolves.toBeUndefined();
+    await expect(precarga.precargar()).rejects.toThrow('offline');
+    expect(precarga.importar).toHaveBeenCalledTimes(1);
+
+    const colgada = new PrecargaAvisos();
+    colgada.espera = () => Promise.resolve();
+    colgada.importar = () => new Promise(() => undefined);
+    colgada.esperaMaxima = 20;
+    await expect(colgada.lista()).resolves.toBeUndefined();
   });
 });

@@ -15,20 +15,3 @@ export function fechaElegida(event: Event): string | undefined {
   const texto = Array.isArray(valor) ? valor[0] : valor;
   return typeof texto === 'string' && texto !== '' ? texto : undefined;
 }
-
-/** One registration at a time: a second tap before the overlay shows would send the record twice. */
-export class UnaALaVez {
-  private ocupado = false;
-
-  async correr(tarea: () => Promise<void>): Promise<void> {
-    if (this.ocupado) {
-      return;
-    }
-    this.ocupado = true;
-    try {
-      await tarea();
-    } finally {
-      this.ocupado = false;
-    }
-  }
-}

@@ -93,22 +93,31 @@ describe('MenuComponent', () => {
     fixture.destroy();
   });
 
-  it("the toolbar's button toggles its own screen's slide-out menu, also before the outlet marks the screen a page", () => {
-    // The shell's menu comes first in the document, as it does in the app.
+  it('its menu button toggles the side menu of its own screen, also before the screen is marked as a page', () => {
+    // The shell's menu comes first in the document, as in the app; the entering screen has no page class yet.
     document.body.innerHTML =
-      '<app-ion-menu-hva><ion-menu id="shell"></ion-menu></app-ion-menu-hva>' +
-      '<app-users><app-ion-menu-hva><ion-menu id="propio"></ion-menu></app-ion-menu-hva>' +
-      '<ion-content><ion-col><app-menu></app-menu></ion-col></ion-content></app-users>';
-    const conmutados: string[] = [];
-    document.querySelectorAll('ion-menu').forEach((m) => ((m as any).toggle = () => conmutados.push(m.id)));
-    const menuCtrl = { toggle: vi.fn() };
+      '<ion-app class="ion-page"><app-ion-menu-hva><ion-menu id="shell"></ion-menu></app-ion-menu-hva>' +
+      '<ion-router-outlet><app-users><app-ion-menu-hva><ion-menu id="propio"></ion-menu></app-ion-menu-hva>' +
+      '<ion-content><app-menu></app-menu></ion-content></app-users></ion-router-outlet></ion-app>';
+    const menus = Array.from(document.querySelectorAll('ion-menu')) as Array<HTMLElement & { toggle: () => unknown }>;
+    for (const m of menus) {
+      m.toggle = vi.fn(async () => true);
+    }
+    const menuCtrl = { toggle: vi.fn(async () => true) };
+    const host = document.querySelector('app-menu')!;
     const menu = crear(MenuComponent, [
       [MenuController, menuCtrl],
       [AuthService, { UserLogin: sesionVacia() }],
-      [ElementRef, new ElementRef(document.querySelector('app-menu'))],
+      [NavigationService, { navegar: vi.fn() }],
+      [CierreSesionService, {}],
+      [ElementRef, new ElementRef(host)],
     ]);
     menu.onToggle();
-    expect([conmutados, menuCtrl.toggle.mock.calls]).toEqual([['propio'], []]);
+    expect(menus.map((m) => [m.id, (m.toggle as ReturnType<typeof vi.fn>).mock.calls.length])).toEqual([
+      ['shell', 0],
+      ['propio', 1],
+    ]);
+    expect(menuCtrl.toggle).not.toHaveBeenCalled();
     document.body.innerHTML = '';
   });
 });

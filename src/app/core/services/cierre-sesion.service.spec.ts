@@ -18,7 +18,7 @@ describe('CierreSesionService', () => {
     };
     const alertCtrl = { create: vi.fn(async (_: unknown) => alerta) };
     const auth = { cerrarSession: vi.fn(async () => void orden.push('cerrarSession')) };
-    const navigation = { navegar: vi.fn((ruta: string) => void orden.push(ruta)) };
+    const navigation = { navegarRaiz: vi.fn((ruta: string) => void orden.push(ruta)) };
     const servicio = crear(CierreSesionService, [
       [AlertController, alertCtrl],
       [AuthService, auth],

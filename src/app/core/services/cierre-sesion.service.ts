@@ -25,7 +25,7 @@ export class CierreSesionService {
       },
       async () => {
         await this.auth.cerrarSession();
-        this.navigation.navegar('/login');
+        this.navigation.navegarRaiz('/login');
       },
     );
   }

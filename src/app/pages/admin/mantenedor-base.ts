@@ -2,14 +2,10 @@ import { Directive, OnInit, inject } from '@angular/core';
 
 import { alertaErrorServidor, AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/services/auth.service';
-import { ConexionService } from '../../core/services/conexion.service';
-import { LoaderService } from '../../core/services/loader.service';
+import { PeticionService } from '../../core/services/peticion.service';
 import { ToastService } from '../../core/services/toast.service';
 import { ApiResponse, UserSession, sesionVacia } from '../../shared/models';
 import { Tandas } from './tarjetas-por-tandas';
-
-/** What a write's `enviar` gives when it decided not to send. */
-export const NO_ENVIADO: unique symbol = Symbol('no enviado');
 
 /**
  * What the branch's users and storage-position screens share: the session's branch, its list of
@@ -19,10 +15,13 @@ export const NO_ENVIADO: unique symbol = Symbol('no enviado');
 @Directive()
 export abstract class MantenedorBase implements OnInit {
   protected auth = inject(AuthService);
-  protected loader = inject(LoaderService);
   protected toast = inject(ToastService);
   protected alert = inject(AlertService);
-  protected conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
+
+  /** The screen's writes, one at a time: a second tap before "Espere..." covers the form sends nothing. */
+  readonly envio = this.peticion.escritura();
+  private lista = this.peticion.carga();
 
   MENU_PARENT_ID = 'main-content-2';
   LIST_LOADER = true;
@@ -49,48 +48,49 @@ export abstract class MantenedorBase implements OnInit {
     antes: { todos: T[]; vistos: T[] },
     poner: (todos: T[], vistos: T[]) => void,
   ): Promise<void> {
-    this.LIST_LOADER = true;
-    this.tandas.reiniciar();
-    poner(antes.todos, []);
-    let respuesta: ApiResponse<T[]>;
-    try {
-      respuesta = await pedir();
-    } catch (error) {
-      await this.conexion.fallo(error, () => {
-        this.LIST_LOADER = false;
-        poner(antes.todos, antes.vistos);
-      });
-      return;
-    }
-    const todos = Array.isArray(respuesta?.data) ? respuesta.data : [];
-    poner(todos, todos.slice());
-    // The whole list shows again: a text left in the box would say otherwise.
-    this.textoBusqueda = '';
-    this.LIST_LOADER = false;
+    await this.lista.correr({
+      espera: {
+        abrir: () => {
+          this.LIST_LOADER = true;
+          this.tandas.reiniciar();
+          poner(antes.todos, []);
+        },
+        cerrar: (fallo) => {
+          this.LIST_LOADER = false;
+          if (fallo) {
+            poner(antes.todos, antes.vistos);
+          }
+        },
+      },
+      enviar: pedir,
+      responder: (respuesta) => {
+        const todos = Array.isArray(respuesta?.data) ? respuesta.data : [];
+        poner(todos, todos.slice());
+        // The whole list shows again: a text left in the box would say otherwise.
+        this.textoBusqueda = '';
+      },
+    });
   }
 
   /**
    * Sends a write behind the "Espere..." overlay and answers with `mensajeOk` or the error alert.
-   * `enviar` gives `NO_ENVIADO` when it decided not to send: it has then ended the overlay and said why.
+   * `enviar` gives null when it decided not to send; `sinEnviar` then tells why, once the overlay is gone.
    */
-  protected async escribir(enviar: () => Promise<ApiResponse | typeof NO_ENVIADO>, mensajeOk: string): Promise<void> {
-    await this.loader.mostrar('Espere...');
-    let respuesta: ApiResponse | typeof NO_ENVIADO;
-    try {
-      respuesta = await enviar();
-    } catch (error) {
-      await this.conexion.fallo(error, () => this.loader.parar());
-      return;
-    }
-    if (respuesta === NO_ENVIADO) {
-      return;
-    }
-    await this.loader.parar();
-    if (respuesta.estado === true) {
-      await this.okResponse(mensajeOk);
-    } else {
-      await this.errorResponse(respuesta.sentryId);
-    }
+  protected async escribir(
+    enviar: () => Promise<ApiResponse | null>,
+    mensajeOk: string,
+    sinEnviar?: () => Promise<unknown>,
+  ): Promise<void> {
+    await this.envio.correr({
+      espera: 'Espere...',
+      enviar,
+      responder: (respuesta) => {
+        if (respuesta === null) {
+          return sinEnviar?.();
+        }
+        return respuesta.estado === true ? this.okResponse(mensajeOk) : this.errorResponse(respuesta.sentryId);
+      },
+    });
   }
 
   async okResponse(message: string): Promise<void> {

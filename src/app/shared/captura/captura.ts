@@ -30,7 +30,7 @@
  * `limpiar()` empties the product and the photo (for the screens' reset).
  *
  * Failures: scanner error and `estado` false give the toast "Se ha producido un error"; nothing found
- * "No se encontró SKU"; a request that fails closes the overlay and goes to `ConexionService.fallo`.
+ * "No se encontró SKU"; a request that fails closes the overlay and gets the connection alert (`PeticionService`).
  *
  * The photo sheet alone (for the stock entry against a load sheet) is `HojaFotoService`:
  * `onFotografia({ foto: (r) => ..., sinFotografia: () => ... })` (a tap beside the sheet does nothing), or
@@ -41,19 +41,17 @@
  * screens add captura.scss to their styleUrls for the shared blocks (`bloque-azul`, `bloque-rojo`).
  */
 import { Type, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
 
 import { ApiService } from '../../core/services/api.service';
 import { BarcodeService } from '../../core/services/barcode.service';
 import { CameraService, PhotoResult } from '../../core/services/camera.service';
-import { ConexionService } from '../../core/services/conexion.service';
-import { LoaderService } from '../../core/services/loader.service';
+import { PeticionService } from '../../core/services/peticion.service';
 import { PickerService } from '../../core/services/picker.service';
 import { errorToast, ToastService } from '../../core/services/toast.service';
 import { UpdateService } from '../../core/services/update.service';
 import { environment } from '../../../environments/environment';
 import { SIN_FOTO, fotoGuardada } from '../imagen';
-import { StockEncontrado } from '../models';
+import { ApiResponse, StockEncontrado } from '../models';
 import { EscanerTeclado } from './escaner-teclado';
 import { HojaFotoService } from './hoja-foto.service';
 
@@ -105,9 +103,6 @@ export interface PickersCaptura {
   busqueda: Type<unknown>;
 }
 
-/** What a lookup's overlay needs: open it (resolves once shown), then close exactly it. */
-type Cerrar = () => Promise<unknown>;
-
 /** State and operations of the code and photo capture of one counting screen. */
 export class Captura {
   private api = inject(ApiService);
@@ -115,10 +110,8 @@ export class Captura {
   private camara = inject(CameraService);
   private update = inject(UpdateService);
   private toast = inject(ToastService);
-  private loader = inject(LoaderService);
-  private loadingCtrl = inject(LoadingController);
   private picker = inject(PickerService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
   private hojaFoto = inject(HojaFotoService);
 
   TIPOCODIGOSEARCH: string | number = '0';
@@ -212,19 +205,22 @@ export class Captura {
       return;
     }
     const { codigoSKU } = this.procesarCodigoBarra(text);
-    const cerrar = await this.abrirCarga();
-    let respuesta;
-    try {
-      respuesta = await this.api.search_stock_cbarra({
-        codigoBarra: codigoSKU,
-        codigoDeposito: this.opciones.deposito(),
-        filtro: this.TIPOCODIGOSEARCH,
-      });
-    } catch (error) {
-      await this.conexion.fallo(error, cerrar, this.opciones.alertaError);
-      return;
-    }
-    await cerrar();
+    const { texto, propia } = this.opciones.carga;
+    // Each code its own lookup: a second one read meanwhile is looked up too, answers taken as they come.
+    await this.peticion.carga().correr({
+      espera: propia ? this.peticion.overlay(texto) : texto,
+      enviar: () =>
+        this.api.search_stock_cbarra({
+          codigoBarra: codigoSKU,
+          codigoDeposito: this.opciones.deposito(),
+          filtro: this.TIPOCODIGOSEARCH,
+        }),
+      responder: (respuesta) => this.alEncontrar(respuesta),
+      alertaError: this.opciones.alertaError,
+    });
+  }
+
+  private async alEncontrar(respuesta: ApiResponse<StockEncontrado[]>): Promise<void> {
     const filas = Array.isArray(respuesta?.data) ? respuesta.data : [];
     if (respuesta.estado !== true) {
       await errorToast(this.toast);
@@ -275,16 +271,6 @@ export class Captura {
     this.imagen = await this.camara.onCamara(source, tipo);
   }
 
-  private async abrirCarga(): Promise<Cerrar> {
-    const { texto, propia } = this.opciones.carga;
-    if (!propia) {
-      await this.loader.mostrar(texto);
-      return () => this.loader.parar();
-    }
-    const el = await this.loadingCtrl.create({ message: texto });
-    await el.present();
-    return () => el.dismiss().catch(() => undefined);
-  }
 }
 
 function leerTipo(): string | null {

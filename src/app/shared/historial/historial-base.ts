@@ -1,7 +1,7 @@
 import { Directive, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
-import { ConexionService } from '../../core/services/conexion.service';
+import { PeticionService } from '../../core/services/peticion.service';
 import { PickerService } from '../../core/services/picker.service';
 import { textoDe } from '../evento';
 import { FiltroPreparado } from '../filtro';
@@ -15,7 +15,8 @@ import { TANDA_LINEAS, completar } from '../lineas-por-tandas';
 @Directive()
 export abstract class HistorialBase<T> implements OnInit {
   protected picker = inject(PickerService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
+  private carga = this.peticion.carga();
 
   ListadoDetalleInventario: T[] = [];
   ListadoDetalleInventarioFiltrado: T[] = [];
@@ -50,18 +51,18 @@ export abstract class HistorialBase<T> implements OnInit {
   }
 
   async onCargarHistorialInventario(): Promise<void> {
-    this.loader = true;
-    try {
-      const respuesta = await this.pedirLineas();
-      this.loader = false;
-      this.recibida = true;
-      const lineas = respuesta.estado === true && respuesta.found === true && Array.isArray(respuesta.data) ? respuesta.data : [];
-      this.ListadoDetalleInventario = this.ordenar(lineas);
-      this.filtro.preparar(this.ListadoDetalleInventario);
-      this.aplicarFiltro();
-    } catch (error) {
-      await this.conexion.fallo(error, () => (this.loader = false));
-    }
+    await this.carga.correr({
+      espera: { abrir: () => (this.loader = true), cerrar: () => (this.loader = false) },
+      enviar: () => this.pedirLineas(),
+      responder: (respuesta) => {
+        this.recibida = true;
+        const lineas =
+          respuesta.estado === true && respuesta.found === true && Array.isArray(respuesta.data) ? respuesta.data : [];
+        this.ListadoDetalleInventario = this.ordenar(lineas);
+        this.filtro.preparar(this.ListadoDetalleInventario);
+        this.aplicarFiltro();
+      },
+    });
   }
 
   filterList(event: unknown): void {

@@ -19,6 +19,9 @@ export class LoteBuscadorComponent {
 
   @ViewChild(IonInput) private campo?: IonInput;
 
+  /** A search went out from here: when the focus comes back, the next scan must replace the code. */
+  private buscado = false;
+
   escribir(valor: string | null | undefined): void {
     this.query = valor ?? '';
     this.queryChange.emit(this.query);
@@ -31,11 +34,32 @@ export class LoteBuscadorComponent {
       return;
     }
     tecla.preventDefault();
+    this.onBuscar();
+  }
+
+  onBuscar(): void {
+    this.buscado = true;
     this.buscar.emit();
   }
 
-  /** So a scanner's keys land in the field without a tap. */
+  /** The search's overlay and alerts hand the focus back here: the code stays visible, selected. */
+  async alVolver(): Promise<void> {
+    if (this.buscado) {
+      this.buscado = false;
+      await this.seleccionar();
+    }
+  }
+
+  /** So a scanner's keys land in the field without a tap, replacing a code left in it. */
   async enfocar(): Promise<void> {
     await this.campo?.setFocus();
+    await this.seleccionar();
+  }
+
+  private async seleccionar(): Promise<void> {
+    const nativo = await this.campo?.getInputElement();
+    if (nativo && document.activeElement === nativo) {
+      nativo.select();
+    }
   }
 }

@@ -62,4 +62,19 @@ describe('the pallet sheet', () => {
     await new LoteHojaComponent().alAbrir({ target: hojaCon(null) } as unknown as Event);
     expect(log).toEqual([]);
   });
+
+  it('Enter in the count updates as "Actualizar" does; Enter closing a composition or held down does not', () => {
+    const hoja = new LoteHojaComponent();
+    let envios = 0;
+    hoja.actualizar.subscribe(() => envios++);
+    const enter = (extra: KeyboardEventInit = {}) => {
+      const evento = new KeyboardEvent('keydown', { key: 'Enter', cancelable: true, ...extra });
+      hoja.alEnter(evento);
+      return evento.defaultPrevented;
+    };
+    expect(enter()).toBe(true);
+    enter({ isComposing: true });
+    enter({ repeat: true });
+    expect(envios).toBe(1);
+  });
 });

@@ -46,6 +46,16 @@ export class LoteHojaComponent {
     (await campo.getInputElement()).select();
   }
 
+  /** Enter in the count does what "Actualizar" does; one that ends a composition or is held down does not. */
+  alEnter(evento: Event): void {
+    const tecla = evento as KeyboardEvent;
+    if (tecla.isComposing || tecla.repeat) {
+      return;
+    }
+    tecla.preventDefault();
+    this.actualizar.emit();
+  }
+
   escribir(valor: string | null | undefined): void {
     this.cantidadChange.emit(valor ?? '');
   }

@@ -253,7 +253,7 @@ describe('BusquedaLote (the lookup both stock screens share)', () => {
   ] as const)('an update that throws %s ends the overlay, shows its alert, keeps the sheet with the count typed', async (_c, error, textos, reportes) => {
     const { s, host, busqueda } = montar();
     const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    (busqueda as unknown as { conexion: ConexionService }).conexion = crear(ConexionService, [
+    (busqueda as unknown as { peticion: { conexion: ConexionService } }).peticion.conexion = crear(ConexionService, [
       [AlertService, s.alert],
       [AlertController, {}],
     ]);

@@ -3,12 +3,10 @@ import { Directive, Type, ViewChild, inject } from '@angular/core';
 import { alertaErrorServidor, AlertService } from '../../core/services/alert.service';
 import { ApiService } from '../../core/services/api.service';
 import { BarcodeService } from '../../core/services/barcode.service';
-import { ConexionService } from '../../core/services/conexion.service';
-import { LoaderService } from '../../core/services/loader.service';
+import { Espera, PeticionService } from '../../core/services/peticion.service';
 import { PickerService } from '../../core/services/picker.service';
 import { advertencia, errorToast, ToastService } from '../../core/services/toast.service';
 import { ApiResponse, FormActualizarStock, StockLote, UserSession, sesionVacia } from '../models';
-import { UnaALaVez } from '../formulario-registro';
 import { LoteBuscadorComponent } from './lote-buscador.component';
 
 /** The lot of a detail before any has been chosen. */
@@ -77,6 +75,8 @@ export interface ReglasLote {
   alSeleccionar?(lote: StockLote): void;
   /** The overlay of a search; the shared one unless the screen keeps its own. */
   overlayBusqueda?(): Promise<Cierre>;
+  /** The busy state of a search, as the request helper takes it; before `overlayBusqueda` when both are given. */
+  esperaBusqueda?(): Espera;
 }
 
 /**
@@ -89,13 +89,14 @@ export class BusquedaLote {
   private api = inject(ApiService);
   private alert = inject(AlertService);
   private toast = inject(ToastService);
-  private loader = inject(LoaderService);
   private barcode = inject(BarcodeService);
   private picker = inject(PickerService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
 
   /** An update on its way: a second tap before its overlay shows must not move the pallets twice. */
-  private envio = new UnaALaVez();
+  readonly envio = this.peticion.escritura();
+  /** Of two searches on their way, only the later one's answer is shown. */
+  private busqueda = this.peticion.carga();
 
   constructor(
     private host: EstadoLote,
@@ -110,17 +111,19 @@ export class BusquedaLote {
       await this.toast.mostrar('Ingresa el codigo para buscar', 'top', 'warning', 'text');
       return;
     }
-    const cerrar = await this.abrirBusqueda();
-    let respuesta: ApiResponse<StockLote[]>;
-    try {
-      respuesta = await this.api.getStock(h.session.codigoSucursal, modo, texto);
-    } catch (error) {
+    const r = await this.busqueda.correr({
+      espera: this.esperaBusqueda(),
+      enviar: () => this.api.getStock(h.session.codigoSucursal, modo, texto),
+      responder: (respuesta) => this.mostrarLotes(respuesta),
+    });
+    if (r.estado === 'avisado') {
       // No answer to serve: the next search starts without a pending lot.
       this.reglas.soltarPendiente();
-      await this.conexion.fallo(error, cerrar);
-      return;
     }
-    await cerrar();
+  }
+
+  private async mostrarLotes(respuesta: ApiResponse<StockLote[]>): Promise<void> {
+    const h = this.host;
     const coincide = this.reglas.pendiente();
     this.reglas.soltarPendiente();
     if (respuesta.estado !== true) {
@@ -189,35 +192,27 @@ export class BusquedaLote {
       await advertencia(this.toast);
       return;
     }
-    await this.envio.correr(() => this.enviarPallets(lote, stockActual));
-  }
-
-  private async enviarPallets(lote: StockLote, stockActual: number): Promise<void> {
-    const h = this.host;
-    let respuesta: ApiResponse<unknown>;
-    try {
-      await this.loader.mostrar('Espere...');
-      const form: FormActualizarStock = {
-        stockActual,
-        tieneWaiver: lote.tieneWaiver,
-        totalWaiver: 0,
-        codigoUsuario: h.session.codigoUsuario,
-        codigoStockProducto: lote.codigoStockProducto,
-      };
-      respuesta = await this.api.actualizarStock(form);
-    } catch (error) {
-      // The sheet stays open with the count typed, ready for another try.
-      await this.conexion.fallo(error, () => this.loader.parar());
-      return;
-    }
-    await this.loader.parar();
-    h.isModalOpen = false;
-    if (respuesta.estado === true) {
-      await this.toast.mostrar('Datos actualizados', 'bottom', 'success', 'checkmark-circle');
-      await this.buscarDeNuevo(lote);
-    } else {
-      await this.errorServidor(respuesta);
-    }
+    const form: FormActualizarStock = {
+      stockActual,
+      tieneWaiver: lote.tieneWaiver,
+      totalWaiver: 0,
+      codigoUsuario: h.session.codigoUsuario,
+      codigoStockProducto: lote.codigoStockProducto,
+    };
+    // On a failure the sheet stays open with the count typed, ready for another try.
+    await this.envio.correr({
+      espera: 'Espere...',
+      enviar: () => this.api.actualizarStock(form),
+      responder: async (respuesta) => {
+        h.isModalOpen = false;
+        if (respuesta.estado === true) {
+          await this.toast.mostrar('Datos actualizados', 'bottom', 'success', 'checkmark-circle');
+          await this.buscarDeNuevo(lote);
+        } else {
+          await this.errorServidor(respuesta);
+        }
+      },
+    });
   }
 
   /** After a change: the lot's product again, showing that lot as the server now holds it. */
@@ -255,12 +250,22 @@ export class BusquedaLote {
     return alertaErrorServidor(this.alert, respuesta.sentryId);
   }
 
-  private async abrirBusqueda(): Promise<Cierre> {
-    if (this.reglas.overlayBusqueda) {
-      return this.reglas.overlayBusqueda();
+  private esperaBusqueda(): string | Espera {
+    if (this.reglas.esperaBusqueda) {
+      return this.reglas.esperaBusqueda();
     }
-    await this.loader.mostrar('Espere...');
-    return () => this.loader.parar();
+    const abrir = this.reglas.overlayBusqueda?.bind(this.reglas);
+    if (!abrir) {
+      return 'Espere...';
+    }
+    let cierre: Cierre | undefined;
+    return {
+      propia: true,
+      abrir: async () => {
+        cierre = await abrir();
+      },
+      cerrar: () => cierre?.(),
+    };
   }
 }
 

@@ -17,15 +17,18 @@ export class MenuComponent extends MenuBase {
   /**
    * Every administration screen holds its own slide-out menu, all with the id "main-menu"
    * (the shell holds one more): toggle the one of this screen, which highlights its entry. The
-   * screen is the nearest element around this menu that holds a slide-out menu: the outlet marks
-   * a screen as a page only once its transition starts, and a tap before that must not reach the
-   * shell's menu.
+   * screen is the nearest element that holds a side menu of its own; its page class may not be set
+   * yet while it enters, and the shell's menu must not be opened then.
    */
   onToggle(): void {
-    let propio: HTMLIonMenuElement | null = null;
-    for (let el = this.el.nativeElement.parentElement; el && !propio; el = el.parentElement) {
-      propio = el.querySelector<HTMLIonMenuElement>('app-ion-menu-hva ion-menu');
+    let el = this.el.nativeElement.parentElement;
+    for (; el && el.tagName !== 'ION-APP'; el = el.parentElement) {
+      const propio = el.querySelector<HTMLIonMenuElement>(':scope > app-ion-menu-hva ion-menu');
+      if (propio) {
+        void propio.toggle();
+        return;
+      }
     }
-    void (propio ? propio.toggle() : this.menuCtrl.toggle('main-menu'));
+    void this.menuCtrl.toggle('main-menu');
   }
 }

@@ -1,7 +1,8 @@
-import { Component, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, Input, NgZone, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonMenu } from '@ionic/angular';
 
 import { EntradaMenu } from '../entradas';
+import { devolverFocoAlRetirar } from '../foco-al-retirar';
 import { MenuBase } from '../menu-base';
 
 /**
@@ -17,6 +18,7 @@ import { MenuBase } from '../menu-base';
 export class SideMenuComponent extends MenuBase implements OnInit, OnDestroy {
   @Input() CONTENT_ID = '';
   @ViewChild(IonMenu) private menuEl?: IonMenu;
+  @ViewChild(IonMenu, { read: ElementRef, static: true }) private menuHost?: ElementRef<HTMLElement>;
 
   /**
    * The menu is closed at first: its entries (items, icons) are built when the browser is idle, or as
@@ -25,13 +27,18 @@ export class SideMenuComponent extends MenuBase implements OnInit, OnDestroy {
   conEntradas = false;
   private zone = inject(NgZone);
   private cancelarEspera?: () => void;
+  private soltarFoco?: () => void;
 
   ngOnInit(): void {
+    if (this.menuHost) {
+      this.soltarFoco = devolverFocoAlRetirar(this.menuHost.nativeElement);
+    }
     // An idle callback runs outside Angular's zone: re-enter it so that the entries render.
     this.cancelarEspera = cuandoInactivo(() => this.zone.run(() => this.onMostrarEntradas()));
   }
 
   ngOnDestroy(): void {
+    this.soltarFoco?.();
     this.cancelarEspera?.();
   }
 

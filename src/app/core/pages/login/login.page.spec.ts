@@ -14,7 +14,7 @@ function montar() {
   const loader = loaderFalso();
   const toast = toastFalso();
   const fechas = { GetAhno: () => '2027' };
-  const navigation = { navegar: vi.fn() };
+  const navigation = { navegar: vi.fn(), navegarRaiz: vi.fn() };
   const salida = { registrar: vi.fn(() => ({ unsubscribe: vi.fn() })) };
   const conexion = conexionFalsa();
   const page = crear(LoginPage, [
@@ -62,7 +62,8 @@ describe('LoginPage', () => {
     expect(auth.login).toHaveBeenCalledWith({ nicknameUsuario: 'ana ', passwordUsuario: 'h- clave ' });
     expect(loader.mostrar).toHaveBeenCalledWith('Accediendo, Espere...');
     expect(loader.parar).toHaveBeenCalled();
-    expect(navigation.navegar).toHaveBeenCalledWith(destino);
+    expect(navigation.navegarRaiz).toHaveBeenCalledWith(destino);
+    expect(navigation.navegar).not.toHaveBeenCalled();
   });
 
   it('keeps the typed password after a refused login and sends the same stored form again', async () => {
@@ -74,7 +75,7 @@ describe('LoginPage', () => {
     expect(page.formLogin.passwordUsuario).toBe('mala');
     expect(auth.login.mock.calls[1][0]).toEqual(auth.login.mock.calls[0][0]);
     expect(toast.mostrar).toHaveBeenCalledWith('Usuario o Contraseña Incorrecta', 'bottom', 'warning', 'close-circle-outline');
-    expect(navigation.navegar).not.toHaveBeenCalled();
+    expect(navigation.navegarRaiz).not.toHaveBeenCalled();
   });
 
   it('closes the overlay and keeps the form on a transport failure', async () => {

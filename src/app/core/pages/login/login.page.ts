@@ -4,10 +4,9 @@ import { Subscription } from 'rxjs';
 import { FormLogin } from '../../models';
 import { inicioSegunRol } from '../../rol';
 import { AuthService } from '../../services/auth.service';
-import { ConexionService } from '../../services/conexion.service';
 import { DateService } from '../../services/date.service';
-import { LoaderService } from '../../services/loader.service';
 import { NavigationService } from '../../services/navigation.service';
+import { PeticionService } from '../../services/peticion.service';
 import { SalidaAppService } from '../../services/salida-app.service';
 import { advertencia, ToastService } from '../../services/toast.service';
 
@@ -19,16 +18,17 @@ import { advertencia, ToastService } from '../../services/toast.service';
 })
 export class LoginPage {
   private auth = inject(AuthService);
-  private loader = inject(LoaderService);
   private toast = inject(ToastService);
   private fechas = inject(DateService);
   private navigation = inject(NavigationService);
   private salida = inject(SalidaAppService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
 
   formLogin: FormLogin = { nicknameUsuario: '', passwordUsuario: '' };
   LabelAhno = '';
   counter = 0;
+
+  readonly envio = this.peticion.escritura();
 
   private atras?: Subscription;
 
@@ -52,18 +52,20 @@ export class LoginPage {
       await advertencia(this.toast, 'Completa los datos para continuar...', 'alert-circle-outline');
       return;
     }
-    await this.loader.mostrar('Accediendo, Espere...');
-    try {
-      const hash = await this.auth.encripty(passwordUsuario);
-      const respuesta = await this.auth.login({ nicknameUsuario, passwordUsuario: hash });
-      await this.loader.parar();
-      if (respuesta.estado === true && respuesta.found === true) {
-        this.navigation.navegar(inicioSegunRol(respuesta.data));
-      } else {
-        await advertencia(this.toast, 'Usuario o Contraseña Incorrecta', 'close-circle-outline');
-      }
-    } catch (error) {
-      await this.conexion.fallo(error, () => this.loader.parar());
-    }
+    // Enter in a field and the button both submit: a second one while this runs sends nothing.
+    await this.envio.correr({
+      espera: 'Accediendo, Espere...',
+      enviar: async () => {
+        const hash = await this.auth.encripty(passwordUsuario);
+        return this.auth.login({ nicknameUsuario, passwordUsuario: hash });
+      },
+      responder: async (respuesta) => {
+        if (respuesta.estado === true && respuesta.found === true) {
+          this.navigation.navegarRaiz(inicioSegunRol(respuesta.data));
+        } else {
+          await advertencia(this.toast, 'Usuario o Contraseña Incorrecta', 'close-circle-outline');
+        }
+      },
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 
+import { PrecargaAvisos } from '../../precarga';
 import { inicioSegunRol } from '../../rol';
 import { AuthService } from '../../services/auth.service';
 import { ConexionService } from '../../services/conexion.service';
@@ -17,13 +18,18 @@ export class SplashPage {
   private auth = inject(AuthService);
   private navigation = inject(NavigationService);
   private conexion = inject(ConexionService);
+  private precarga = inject(PrecargaAvisos);
 
   ionViewDidEnter(): void {
     void this.verificar();
   }
 
-  /** Version first, then the stored session; the two never run together. */
+  /**
+   * Version first, then the stored session; the two never run together. The first request of the
+   * session waits for the overlays' code, so that "Reintentar" shows even with the network gone.
+   */
   async verificar(): Promise<void> {
+    await this.precarga.lista();
     try {
       const version = await this.update.onCheckUpdate();
       if (version.update) {
@@ -32,12 +38,17 @@ export class SplashPage {
       }
       const sesion = await this.auth.checkLogin();
       if (sesion.estado && sesion.found) {
-        this.navigation.navegar(inicioSegunRol(sesion.data));
+        this.navigation.navegarRaiz(inicioSegunRol(sesion.data));
       } else {
-        this.navigation.navegar('/login');
+        this.navigation.navegarRaiz('/login');
       }
     } catch (error) {
-      await this.conexion.reintentar(error, () => this.verificar());
+      try {
+        await this.conexion.reintentar(error, () => this.verificar());
+      } catch (aviso) {
+        // Nothing to show it with: the splash stays, and its logo still leads on.
+        console.error(aviso);
+      }
     }
   }
 

@@ -5,8 +5,8 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
+import { DeslizableModule } from '../../../shared/deslizable/deslizable.directive';
 import { DashboardPage } from './dashboard.page';
-import { DeslizableDirective } from './deslizable.directive';
 
 @NgModule({
   imports: [
@@ -14,8 +14,9 @@ import { DeslizableDirective } from './deslizable.directive';
     IonicModule,
     ScrollingModule,
     MenuComponentsModule,
+    DeslizableModule,
     RouterModule.forChild([{ path: '', component: DashboardPage }]),
   ],
-  declarations: [DashboardPage, DeslizableDirective],
+  declarations: [DashboardPage],
 })
 export class DashboardPageModule {}

@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
 import { BusquedaListaModule } from '../../../shared/busqueda-lista/busqueda-lista.component';
+import { ArribaAlFiltrarModule } from '../../../shared/arriba-al-filtrar';
 import { TandasModule } from '../tarjetas-por-tandas';
 import { EstibasPage } from './estibas.page';
 
@@ -16,6 +17,7 @@ import { EstibasPage } from './estibas.page';
     IonicModule,
     MenuComponentsModule,
     TandasModule,
+    ArribaAlFiltrarModule,
     BusquedaListaModule,
     RouterModule.forChild([{ path: '', component: EstibasPage }]),
   ],

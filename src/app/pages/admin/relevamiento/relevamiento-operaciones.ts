@@ -3,6 +3,7 @@ import { AlertController, LoadingController } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/angular';
 
 import { alertaErrorRelevamiento, AlertService } from '../../../core/services/alert.service';
+import { conTeclado } from '../../../core/services/alerta-teclado';
 import { ApiService } from '../../../core/services/api.service';
 import { ConexionService } from '../../../core/services/conexion.service';
 import { ToastService } from '../../../core/services/toast.service';
@@ -91,6 +92,7 @@ export class OperacionesRelevamiento {
   async dialogo<V = unknown>(opciones: AlertOptions): Promise<{ role?: string; data?: { values?: V } }> {
     const alerta = await this.alertCtrl.create(opciones);
     await alerta.present();
+    conTeclado(alerta);
     return alerta.onDidDismiss();
   }
 

@@ -4,6 +4,8 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
+import { ArribaAlFiltrarModule } from '../../../shared/arriba-al-filtrar';
+import { DeslizableModule } from '../../../shared/deslizable/deslizable.directive';
 import { TandasModule } from '../tarjetas-por-tandas';
 import { RelevamientoPage } from './relevamiento.page';
 
@@ -13,6 +15,8 @@ import { RelevamientoPage } from './relevamiento.page';
     IonicModule,
     MenuComponentsModule,
     TandasModule,
+    ArribaAlFiltrarModule,
+    DeslizableModule,
     RouterModule.forChild([{ path: '', component: RelevamientoPage }]),
   ],
   declarations: [RelevamientoPage],

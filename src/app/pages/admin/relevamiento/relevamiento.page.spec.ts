@@ -93,6 +93,7 @@ function montar({ conexionReal = false } = {}) {
       dialogos.push(opciones);
       return {
         present: vi.fn(async () => undefined),
+        querySelectorAll: () => [],
         onDidDismiss: async () => {
           const siguiente = cierres.shift() ?? { role: 'backdrop' };
           return typeof siguiente === 'function' ? siguiente(opciones) : siguiente;

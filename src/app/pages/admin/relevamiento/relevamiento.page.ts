@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, Injector, ViewChild, afterNextRender, inject } from '@angular/core';
 import type { AlertInput } from '@ionic/angular';
 
 import { AuthService } from '../../../core/services/auth.service';
@@ -27,6 +27,9 @@ import { OperacionesRelevamiento } from './relevamiento-operaciones';
 export class RelevamientoPage implements EstadoRelevamiento {
   private auth = inject(AuthService);
   private conexion = inject(ConexionService);
+  private injector = inject(Injector);
+
+  @ViewChild('tituloDetalle') private tituloDetalle?: ElementRef<HTMLElement>;
 
   session: UserSession = sesionVacia();
   MENU_PARENT_ID = 'main-content-2';
@@ -156,8 +159,12 @@ export class RelevamientoPage implements EstadoRelevamiento {
 
   // The detail and its export
 
-  getDetalle(item: Relevamiento): Promise<void> {
-    return this.detalle.getDetalle(item);
+  async getDetalle(item: Relevamiento): Promise<void> {
+    await this.detalle.getDetalle(item);
+    if (!this.SHOW_LIST_PAGE) {
+      // The button that opened it is gone with the list: the keyboard starts again at the detail's heading.
+      afterNextRender(() => this.tituloDetalle?.nativeElement.focus(), { injector: this.injector });
+    }
   }
 
   cerrarDetalle(): void {

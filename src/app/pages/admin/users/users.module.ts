@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { MenuComponentsModule } from '../../../core/menus/menu-components.module';
 import { BusquedaListaModule } from '../../../shared/busqueda-lista/busqueda-lista.component';
+import { ArribaAlFiltrarModule } from '../../../shared/arriba-al-filtrar';
 import { TandasModule } from '../tarjetas-por-tandas';
 import { UsersPage } from './users.page';
 
@@ -16,6 +17,7 @@ import { UsersPage } from './users.page';
     IonicModule,
     MenuComponentsModule,
     TandasModule,
+    ArribaAlFiltrarModule,
     BusquedaListaModule,
     RouterModule.forChild([{ path: '', component: UsersPage }]),
   ],

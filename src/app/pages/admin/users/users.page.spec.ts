@@ -8,7 +8,7 @@ import { FalloTransporte } from '../../../core/services/fallo-transporte';
 import { LoaderService } from '../../../core/services/loader.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, UserSession, UsuarioSucursal, sesionVacia } from '../../../shared/models';
-import { crear } from '../../../testing/crear';
+import { crear, Falso } from '../../../testing/crear';
 import { alertFalso, conexionFalsa, loaderFalso, toastFalso } from '../../../testing/falsos';
 import { UsersPage } from './users.page';
 
@@ -38,7 +38,8 @@ const SESION = { ...sesionVacia(), codigoUsuario: 1, codigoSucursal: 7, nombreSu
 const ok = <T>(data?: T): ApiResponse<T> => ({ estado: true, data });
 const asentar = () => new Promise((r) => setTimeout(r, 0));
 
-function montar(lista: unknown = USUARIOS) {
+/** `conexionReal`: the app's own connection alerts, over the faked alert service. */
+function montar(lista: unknown = USUARIOS, conexionReal = false) {
   const pasos: string[] = [];
   const api = {
     getUsuarios: vi.fn(async (_: number) => {
@@ -73,13 +74,13 @@ function montar(lista: unknown = USUARIOS) {
     [ToastService, toast],
     [AlertService, alert],
     [AlertController, alertCtrl],
-    [ConexionService, conexion],
+    ...(conexionReal ? [] : [[ConexionService, conexion] as Falso]),
   ]);
   return { page, api, auth, loader, toast, alert, alertCtrl, dialogo, conexion, pasos };
 }
 
-async function creada(lista?: unknown) {
-  const m = montar(lista);
+async function creada(lista?: unknown, conexionReal = false) {
+  const m = montar(lista, conexionReal);
   m.page.ngOnInit();
   await asentar();
   m.pasos.length = 0;
@@ -335,13 +336,8 @@ describe('UsersPage', () => {
     ['a bad answer', new FalloTransporte('respuesta-invalida', null), ['Error del servidor', 'El servidor no pudo atender la solicitud. Intente nuevamente en unos minutos.', 'OK'], 0],
     ['a TypeError', new TypeError("Cannot read properties of null (reading 'estado')"), ['Se ha Producido un error', 'Póngase en contacto con el administrador del sistema, ID: ', 'OK'], 1],
   ] as const)('a write that throws %s ends "Espere...", shows its alert and keeps the form', async (_caso, error, textos, reportes) => {
-    const m = await creada();
+    const m = await creada(undefined, true);
     const consola = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const conexion = crear(ConexionService, [
-      [AlertService, m.alert],
-      [AlertController, m.alertCtrl],
-    ]);
-    (m.page as unknown as { conexion: ConexionService }).conexion = conexion;
     m.api.insertarUsuario.mockRejectedValue(error);
     m.page.nuevoUsuario();
     m.page.formUsuarios.nombreUsuario = 'Tecleado';

@@ -9,7 +9,7 @@ import { textoDe } from '../../../shared/evento';
 import { FiltroPreparado } from '../../../shared/filtro';
 import { FormUsuarios, UsuarioSucursal } from '../../../shared/models';
 import { ICONO_ALMACEN, mascara } from '../iconos-svg';
-import { MantenedorBase, NO_ENVIADO } from '../mantenedor-base';
+import { MantenedorBase } from '../mantenedor-base';
 import { ICONO_ADMINISTRADOR, ICONO_OPERADOR, ICONO_USUARIO_ETIQUETA } from './iconos-usuarios';
 
 export function formularioVacio(): FormUsuarios {
@@ -138,22 +138,20 @@ export class UsersPage extends MantenedorBase {
     this.formUsuarios.usuario = this.session.codigoUsuario;
     this.formUsuarios.codigoSucursal = this.session.codigoSucursal;
     const nuevo = this.formUsuarios.codigoUsuario === 0;
-    await this.escribir(async () => {
-      const clave = await this.auth.encripty(this.userPassword_1);
-      if (!clave) {
-        // Without a stored form the write would leave the user with no usable password.
-        await this.loader.parar();
-        await this.alert.mostrar(
-          'Se ha Producido un error',
-          'No se pudo procesar la contraseña. Intente nuevamente.',
-          'OK',
-        );
-        return NO_ENVIADO;
-      }
-      this.formUsuarios.claveUsuario = clave;
-      const cuerpo = { ...this.formUsuarios };
-      return nuevo ? this.api.insertarUsuario(cuerpo) : this.api.editarUsuario(cuerpo);
-    }, nuevo ? 'Se registro con éxito' : 'Se actualizo con éxito');
+    await this.escribir(
+      async () => {
+        const clave = await this.auth.encripty(this.userPassword_1);
+        if (!clave) {
+          // Without a stored form the write would leave the user with no usable password.
+          return null;
+        }
+        this.formUsuarios.claveUsuario = clave;
+        const cuerpo = { ...this.formUsuarios };
+        return nuevo ? this.api.insertarUsuario(cuerpo) : this.api.editarUsuario(cuerpo);
+      },
+      nuevo ? 'Se registro con éxito' : 'Se actualizo con éxito',
+      () => this.alert.mostrar('Se ha Producido un error', 'No se pudo procesar la contraseña. Intente nuevamente.', 'OK'),
+    );
   }
 
   onMantener(): Promise<void> {

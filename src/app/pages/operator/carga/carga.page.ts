@@ -5,16 +5,15 @@ import { AlertService, confirmar } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { CameraService, PhotoResult } from '../../../core/services/camera.service';
-import { ConexionService } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
-import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
+import { PeticionService } from '../../../core/services/peticion.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { advertencia, ToastService } from '../../../core/services/toast.service';
 import { FotoCaptura, fotoVacia } from '../../../shared/captura/captura';
 import { HojaFotoService } from '../../../shared/captura/hoja-foto.service';
 import { textoDe } from '../../../shared/evento';
-import { UnaALaVez, errorRegistro, fechaElegida, enBlanco } from '../../../shared/formulario-registro';
+import { errorRegistro, fechaElegida, enBlanco } from '../../../shared/formulario-registro';
 import {
   ApiResponse,
   FormularioStock,
@@ -48,13 +47,12 @@ export class CargaPage {
   private camara = inject(CameraService);
   private hojaFoto = inject(HojaFotoService);
   private picker = inject(PickerService);
-  private loader = inject(LoaderService);
   private alert = inject(AlertService);
   private alertCtrl = inject(AlertController);
   private toast = inject(ToastService);
   private navigation = inject(NavigationService);
   private fechas = inject(DateService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
 
   session: UserSession = sesionVacia();
   PlantillaSeleccionada: PlanillaCarga = planillaVacia();
@@ -64,7 +62,8 @@ export class CargaPage {
   imagen: FotoCaptura = fotoVacia();
   showCalendar = false;
 
-  private envio = new UnaALaVez();
+  /** One entry at a time: a second tap before the overlay shows would send it twice. */
+  readonly envio = this.peticion.escritura();
   private inicioCalendario?: string;
 
   ionViewWillEnter(): void {
@@ -197,40 +196,36 @@ export class CargaPage {
     return !fallas.some(Boolean);
   }
 
-  onRegistrarStock(): Promise<void> {
-    return this.envio.correr(() => this.registrar());
-  }
-
-  private async registrar(): Promise<void> {
+  async onRegistrarStock(): Promise<void> {
     if (!this.onVerificarForm()) {
       await advertencia(this.toast);
       return;
     }
-    await this.loader.mostrar('Registrando Espere...');
-    try {
-      if (this.imagen.datos) {
-        const subida = await this.camara.upload(this.imagen.datos, 'sku');
-        if (!subida.upload) {
-          // The form and the photo stay, so the next tap tries the upload again.
-          await this.loader.parar();
-          await errorRegistro(this.alert);
-          return;
+    // On a failure everything typed, and the photo, stay for another try.
+    await this.envio.correr({
+      espera: 'Registrando Espere...',
+      enviar: async () => {
+        if (this.imagen.datos) {
+          const subida = await this.camara.upload(this.imagen.datos, 'sku');
+          if (!subida.upload) {
+            // The form and the photo stay, so the next tap tries the upload again.
+            return null;
+          }
+          this.FormularioStock.imagenProducto = subida.fileName;
         }
-        this.FormularioStock.imagenProducto = subida.fileName;
-      }
-      const respuesta = await this.onGuardarStock();
+        return this.onGuardarStock();
+      },
       // The overlay is gone before the alert shows, or the page could stay hidden from screen readers.
-      await this.loader.parar();
-      if (respuesta.estado === true) {
-        this.resetForm();
-        await this.alert.mostrar('Se registro con Éxito', 'Id de la Operación ' + respuesta.codigoStockProducto, 'Aceptar');
-      } else {
-        await errorRegistro(this.alert);
-      }
-    } catch (error) {
-      // Everything typed, and the photo, stay for another try.
-      await this.conexion.fallo(error, () => this.loader.parar(), () => errorRegistro(this.alert));
-    }
+      responder: async (respuesta) => {
+        if (respuesta?.estado === true) {
+          this.resetForm();
+          await this.alert.mostrar('Se registro con Éxito', 'Id de la Operación ' + respuesta.codigoStockProducto, 'Aceptar');
+        } else {
+          await errorRegistro(this.alert);
+        }
+      },
+      alertaError: () => errorRegistro(this.alert),
+    });
   }
 
   onGuardarStock(): Promise<ApiResponse<unknown>> {

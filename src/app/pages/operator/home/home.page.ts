@@ -4,10 +4,10 @@ import { Subscription } from 'rxjs';
 import { esAdministrador } from '../../../core/rol';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
-import { ConexionService, HECHO, Intento } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
 import { CierreSesionService } from '../../../core/services/cierre-sesion.service';
 import { NavigationService, ruta } from '../../../core/services/navigation.service';
+import { Carga, PeticionService, Resultado } from '../../../core/services/peticion.service';
 import { SalidaAppService } from '../../../core/services/salida-app.service';
 import { errorToast, ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, InventarioCabecera, Relevamiento, UserSession, sesionVacia } from '../../../shared/models';
@@ -59,7 +59,7 @@ export class HomePage {
   private navigation = inject(NavigationService);
   private salida = inject(SalidaAppService);
   private cierreSesion = inject(CierreSesionService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
 
   session: UserSession = sesionVacia();
   ListadoInventario: InventarioCabecera[] = [];
@@ -71,9 +71,9 @@ export class HomePage {
   readonly iconos = ICONOS;
 
   private atras?: Subscription;
-  // Only the latest request of each list may write it: an older answer that arrives late is dropped.
-  private generacionInventario = 0;
-  private generacionRelevamiento = 0;
+  // Only the latest request of each list may write it or speak: an older answer that arrives late is dropped.
+  private cargaInventario = this.peticion.carga();
+  private cargaRelevamiento = this.peticion.carga();
 
   get esAdministrador(): boolean {
     return esAdministrador(this.session);
@@ -85,12 +85,12 @@ export class HomePage {
     this.atras?.unsubscribe();
     this.atras = this.salida.registrar(this);
 
-    // Both in flight together; one alert is enough when both fail.
+    // Both in flight together; the first failure is told as soon as it comes, and once for both.
     let avisado = false;
-    const siNoRespondio = (intento: Intento) => {
-      if (intento !== HECHO && !avisado) {
+    const siNoRespondio = (r: Resultado<unknown>) => {
+      if (r.estado === 'fallido' && !avisado) {
         avisado = true;
-        void this.conexion.fallo(intento.error);
+        void this.peticion.avisar(r.error);
       }
     };
     void this.CargarIventario().then(siNoRespondio);
@@ -102,37 +102,34 @@ export class HomePage {
     this.atras = undefined;
   }
 
-  /** Resolves `HECHO` once the answer has been handled, or the failure for the caller to tell. */
-  CargarIventario(): Promise<Intento> {
-    const generacion = ++this.generacionInventario;
+  /** Resolves once the answer has been handled; a failure comes back `fallido`, for the caller to tell. */
+  CargarIventario(): Promise<Resultado<unknown>> {
     return this.cargar(
+      this.cargaInventario,
       () => this.api.inventario_buscar(this.session.codigoSucursal, this.session.codigoUsuario),
-      () => generacion === this.generacionInventario,
       (lista) => (this.ListadoInventario = lista),
     );
   }
 
-  CargarReleviento(): Promise<Intento> {
-    const generacion = ++this.generacionRelevamiento;
+  CargarReleviento(): Promise<Resultado<unknown>> {
     return this.cargar(
+      this.cargaRelevamiento,
       () => this.api.getRelevamientoList(this.session.codigoSucursal),
-      () => generacion === this.generacionRelevamiento,
       (lista) => (this.listadoRelevamientos = lista),
     );
   }
 
-  /** Surveys first, then inventories; the spinner ends after both. */
+  /** Surveys first, then inventories; the spinner ends after both, before any alert. */
   async refreshInventario(event?: EventoRefresco): Promise<void> {
     const terminar = () => event?.target?.complete?.();
-    let intento = await this.CargarReleviento();
-    if (intento === HECHO) {
-      intento = await this.CargarIventario();
-    }
-    if (intento !== HECHO) {
-      await this.conexion.fallo(intento.error, terminar);
-      return;
+    let r = await this.CargarReleviento();
+    if (r.estado !== 'fallido') {
+      r = await this.CargarIventario();
     }
     terminar();
+    if (r.estado === 'fallido') {
+      await this.peticion.avisar(r.error);
+    }
   }
 
   onInventario(inventario: InventarioCabecera): void {
@@ -168,35 +165,26 @@ export class HomePage {
     return this.cierreSesion.cerrarSession();
   }
 
-  private async cargar<T>(
+  // The list keeps what it showed on a failure; an answer or failure of a replaced request is dropped.
+  private cargar<T>(
+    carga: Carga,
     pedir: () => Promise<ApiResponse<T[]>>,
-    vigente: () => boolean,
     asignar: (lista: T[]) => unknown,
-  ): Promise<Intento> {
-    this.LoaderInventario = true;
-    let respuesta: ApiResponse<T[]>;
-    try {
-      respuesta = await pedir();
-    } catch (error) {
-      // The list keeps what it showed; the caller tells the user, unless a newer request is on its way.
-      if (!vigente()) {
-        return HECHO;
-      }
-      this.LoaderInventario = false;
-      return { error };
-    }
-    if (!vigente()) {
-      return HECHO;
-    }
-    this.LoaderInventario = false;
-    if (respuesta.estado === true && respuesta.found === true) {
-      asignar(Array.isArray(respuesta.data) ? respuesta.data : []);
-    } else {
-      asignar([]);
-      if (respuesta.estado !== true) {
-        await errorToast(this.toast);
-      }
-    }
-    return HECHO;
+  ): Promise<Resultado<unknown>> {
+    return carga.correr({
+      espera: { abrir: () => (this.LoaderInventario = true), cerrar: () => (this.LoaderInventario = false) },
+      enviar: pedir,
+      responder: async (respuesta) => {
+        if (respuesta.estado === true && respuesta.found === true) {
+          asignar(Array.isArray(respuesta.data) ? respuesta.data : []);
+        } else {
+          asignar([]);
+          if (respuesta.estado !== true) {
+            await errorToast(this.toast);
+          }
+        }
+      },
+      avisar: false,
+    });
   }
 }

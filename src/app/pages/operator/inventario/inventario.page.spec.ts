@@ -476,7 +476,7 @@ describe('InventarioPage: registering', () => {
       [AlertService, m.alert],
       [AlertController, {}],
     ]);
-    (m.page as unknown as { conexion: ConexionService }).conexion = conexion;
+    (m.page as unknown as { peticion: { conexion: ConexionService } }).peticion.conexion = conexion;
     const fallo = new TypeError("Cannot read properties of undefined (reading 'fileName')");
     m.hojaFoto.elegir.mockResolvedValue('camara');
     await m.page.onFotografia();

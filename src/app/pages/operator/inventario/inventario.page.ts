@@ -5,17 +5,16 @@ import { AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
 import { CameraService } from '../../../core/services/camera.service';
-import { ConexionService } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
-import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
+import { PeticionService } from '../../../core/services/peticion.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { advertencia, ToastService } from '../../../core/services/toast.service';
 import { fechaAceptable } from '../../../shared/campo-fecha/fecha-texto';
 import { Captura, fotoVacia } from '../../../shared/captura/captura';
 import { espacioVacio } from '../../../shared/espacio';
 import { textoDe } from '../../../shared/evento';
-import { UnaALaVez, errorRegistro, fechaElegida, enBlanco } from '../../../shared/formulario-registro';
+import { errorRegistro, fechaElegida, enBlanco } from '../../../shared/formulario-registro';
 import { fotoGuardada, sinImagen } from '../../../shared/imagen';
 import {
   ApiResponse,
@@ -59,13 +58,12 @@ export class InventarioPage implements OnDestroy {
   private api = inject(ApiService);
   private auth = inject(AuthService);
   private camara = inject(CameraService);
-  private loader = inject(LoaderService);
   private alert = inject(AlertService);
   private toast = inject(ToastService);
   private navigation = inject(NavigationService);
   private picker = inject(PickerService);
   private fechas = inject(DateService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
 
   router_id = '';
   router_deposito = '';
@@ -86,9 +84,10 @@ export class InventarioPage implements OnDestroy {
   /** Scan, keyboard scanner, lookup, manual search and the photo: shared with the freshness count. */
   readonly captura: Captura;
 
+  /** The registration, from the tap: a second tap during its open-check or its overlay sends nothing. */
+  readonly registro = this.peticion.escritura();
+  private comprobacion = this.peticion.carga();
   private activa = false;
-  private visita = 0;
-  private envio = new UnaALaVez();
 
   constructor() {
     this.captura = new Captura({
@@ -105,7 +104,6 @@ export class InventarioPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.activa = true;
-    const visita = ++this.visita;
     this.session = this.auth.UserLogin ?? sesionVacia();
     const p = this.route.snapshot.paramMap;
     this.router_id = p.get('id') ?? '';
@@ -114,7 +112,7 @@ export class InventarioPage implements OnDestroy {
     this.EstadoInventario = Number(p.get('estado'));
     this.historialEditable = p.get('editable') === '1';
     this.onReset();
-    void this.comprobarAlEntrar(visita);
+    void this.comprobarAlEntrar();
     this.captura.iniciar();
   }
 
@@ -128,18 +126,15 @@ export class InventarioPage implements OnDestroy {
   }
 
   /** The screen stays usable while the check runs; a closed inventory sends the operator home. */
-  private async comprobarAlEntrar(visita: number): Promise<void> {
-    let abierto: boolean;
-    try {
-      abierto = await this.CargarIventario();
-    } catch (error) {
-      if (visita === this.visita && this.activa) {
-        await this.conexion.fallo(error, undefined, () => errorRegistro(this.alert));
-      }
-      return;
-    }
-    if (!abierto && visita === this.visita && this.activa) {
-      await this.inventarioFinalizado();
+  private async comprobarAlEntrar(): Promise<void> {
+    // A later visit's check replaces this one: only that one may speak, and only while the screen shows.
+    const r = await this.comprobacion.correr({
+      enviar: () => this.CargarIventario(),
+      responder: (abierto) => (!abierto && this.activa ? this.inventarioFinalizado() : undefined),
+      avisar: false,
+    });
+    if (r.estado === 'fallido' && this.activa) {
+      await this.peticion.avisar(r.error, () => errorRegistro(this.alert));
     }
   }
 
@@ -263,55 +258,50 @@ export class InventarioPage implements OnDestroy {
     return !fallas.some(Boolean);
   }
 
-  onRegistrarInventario(): Promise<void> {
-    return this.envio.correr(() => this.registrar());
-  }
-
-  private async registrar(): Promise<void> {
-    let abierto: boolean;
-    try {
-      abierto = await this.CargarIventario();
-    } catch (error) {
-      await this.conexion.fallo(error, undefined, () => errorRegistro(this.alert));
-      return;
-    }
-    if (!abierto) {
-      await this.inventarioFinalizado();
-      return;
-    }
-    if (!this.onVerfificarFomrulario()) {
-      await advertencia(this.toast);
-      return;
-    }
-
-    await this.loader.mostrar('Registrando Espere...');
-    try {
-      if (this.captura.fotoPendiente) {
-        const subida = await this.camara.upload(this.captura.imagen.datos, 'sku');
-        if (!subida.upload) {
-          await this.loader.parar();
-          await errorRegistro(this.alert);
-          return;
+  /**
+   * The open-check runs before "Registrando Espere..." shows; meanwhile the button shows itself busy
+   * (bound to `registro.ocupado`) and takes no second tap.
+   */
+  async onRegistrarInventario(): Promise<void> {
+    await this.registro.correr({
+      antes: async () => {
+        if (!(await this.CargarIventario())) {
+          await this.inventarioFinalizado();
+          return false;
         }
-        this.formInventario.imagenProducto = subida.fileName;
-      }
-      const respuesta = await this.onGuardarStock();
-      // The overlay is gone before the alert shows, or the page could stay hidden from screen readers.
-      await this.loader.parar();
-      if (respuesta.estado === true) {
-        this.onReset();
-        await this.alert.mostrar(
-          respuesta.insert === true ? 'Se registro con Éxito' : 'Se actualizo con Éxito',
-          'Id de la Operación ' + respuesta.codigoInventarioProducto,
-          'Aceptar',
-        );
-      } else {
-        await errorRegistro(this.alert);
-      }
-    } catch (error) {
-      // The form, the chosen space and the waiting photo stay for another try.
-      await this.conexion.fallo(error, () => this.loader.parar(), () => errorRegistro(this.alert));
-    }
+        if (!this.onVerfificarFomrulario()) {
+          await advertencia(this.toast);
+          return false;
+        }
+        return true;
+      },
+      espera: 'Registrando Espere...',
+      enviar: async () => {
+        if (this.captura.fotoPendiente) {
+          const subida = await this.camara.upload(this.captura.imagen.datos, 'sku');
+          if (!subida.upload) {
+            return null;
+          }
+          this.formInventario.imagenProducto = subida.fileName;
+        }
+        return this.onGuardarStock();
+      },
+      // The overlay is gone before any alert shows, or the page could stay hidden from screen readers.
+      // On a failure the form, the chosen space and the waiting photo stay for another try.
+      responder: async (respuesta) => {
+        if (respuesta?.estado === true) {
+          this.onReset();
+          await this.alert.mostrar(
+            respuesta.insert === true ? 'Se registro con Éxito' : 'Se actualizo con Éxito',
+            'Id de la Operación ' + respuesta.codigoInventarioProducto,
+            'Aceptar',
+          );
+        } else {
+          await errorRegistro(this.alert);
+        }
+      },
+      alertaError: () => errorRegistro(this.alert),
+    });
   }
 
   onGuardarStock(): Promise<ApiResponse<unknown>> {

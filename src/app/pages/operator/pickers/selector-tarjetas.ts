@@ -14,7 +14,7 @@ import {
 import { IonicModule } from '@ionic/angular';
 
 import { AuthService } from '../../../core/services/auth.service';
-import { ConexionService } from '../../../core/services/conexion.service';
+import { PeticionService } from '../../../core/services/peticion.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { ApiResponse, sesionVacia, UserSession } from '../../../shared/models';
 
@@ -29,7 +29,8 @@ const ANCHO_MEDIO = '(min-width: 768px)';
 export abstract class SelectorTarjetas<T> implements OnInit, OnDestroy {
   private auth = inject(AuthService);
   private picker = inject(PickerService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
+  private carga = this.peticion.carga();
 
   session: UserSession = sesionVacia();
   LIST_LOADER = true;
@@ -83,22 +84,24 @@ export abstract class SelectorTarjetas<T> implements OnInit, OnDestroy {
 
   async OnListar(): Promise<void> {
     this.session = this.auth.UserLogin ?? sesionVacia();
-    try {
-      const respuesta = await this.pedir(this.session.codigoSucursal);
-      this.LIST_LOADER = false;
-      if (respuesta.estado === true) {
-        this.guardar(Array.isArray(respuesta.data) ? respuesta.data : []);
-        this.filterList(this.textoFiltro);
-      }
-    } catch (error) {
-      await this.conexion.fallo(error, () => (this.LIST_LOADER = false));
-    }
+    await this.carga.correr({
+      espera: { abrir: () => undefined, cerrar: () => (this.LIST_LOADER = false) },
+      enviar: () => this.pedir(this.session.codigoSucursal),
+      responder: (respuesta) => {
+        if (respuesta.estado === true) {
+          this.guardar(Array.isArray(respuesta.data) ? respuesta.data : []);
+          this.filterList(this.textoFiltro);
+        }
+      },
+    });
   }
 
   filterList(texto: string | null | undefined): void {
     this.textoFiltro = texto ?? '';
     this.mostrados = this.filtrados(this.textoFiltro);
     this.agrupar();
+    // A new filter shows its first cards, not a place far down the previous list.
+    this.lista?.scrollToOffset(0);
   }
 
   private agrupar(): void {

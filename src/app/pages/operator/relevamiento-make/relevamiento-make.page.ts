@@ -4,16 +4,14 @@ import { ActivatedRoute } from '@angular/router';
 import { alertaErrorRelevamiento, AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
-import { ConexionService } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
-import { LoaderService } from '../../../core/services/loader.service';
 import { NavigationService } from '../../../core/services/navigation.service';
+import { PeticionService } from '../../../core/services/peticion.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { advertencia, ToastService } from '../../../core/services/toast.service';
 import { esFecha } from '../../../shared/campo-fecha/fecha-texto';
 import { Captura, fotoVacia, stockVacio } from '../../../shared/captura/captura';
 import { espacioVacio } from '../../../shared/espacio';
-import { UnaALaVez } from '../../../shared/formulario-registro';
 import { fotoGuardada } from '../../../shared/imagen';
 import {
   ApiResponse,
@@ -54,10 +52,9 @@ export class RelevamientoMakePage implements OnDestroy {
   private fechas = inject(DateService);
   private toast = inject(ToastService);
   private alert = inject(AlertService);
-  private loader = inject(LoaderService);
   private navigation = inject(NavigationService);
   private picker = inject(PickerService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
 
   session: UserSession = sesionVacia();
   codigoRelevamiento = '';
@@ -78,7 +75,7 @@ export class RelevamientoMakePage implements OnDestroy {
   readonly captura: Captura;
 
   // A second tap before the overlay covers the button would send the line twice.
-  private envio = new UnaALaVez();
+  readonly envio = this.peticion.escritura();
 
   constructor() {
     this.captura = new Captura({
@@ -179,7 +176,7 @@ export class RelevamientoMakePage implements OnDestroy {
       await advertencia(this.toast, aviso, 'alert-circle-outline');
       return;
     }
-    await this.envio.correr(() => this.registrar());
+    await this.registrar();
   }
 
   private async registrar(): Promise<void> {
@@ -205,27 +202,25 @@ export class RelevamientoMakePage implements OnDestroy {
           return this.api.insertFrescura(form);
         };
 
-    await this.loader.mostrar('Espere...');
-    let respuesta: ApiResponse<unknown>;
-    try {
-      respuesta = await enviar();
-    } catch (error) {
-      // Everything typed stays, ready for another try.
-      await this.conexion.fallo(error, () => this.loader.parar(), () => alertaErrorRelevamiento(this.alert));
-      return;
-    }
-    await this.loader.parar();
-    if (respuesta.estado === true) {
-      await this.toast.mostrar(
-        correccion ? 'Frescura se actualizo' : 'Frescura se registro',
-        'bottom',
-        'success',
-        'checkmark-circle',
-      );
-      this.resetForm();
-    } else {
-      await alertaErrorRelevamiento(this.alert);
-    }
+    // On a failure everything typed stays, ready for another try.
+    await this.envio.correr({
+      espera: 'Espere...',
+      enviar,
+      responder: async (respuesta) => {
+        if (respuesta.estado === true) {
+          await this.toast.mostrar(
+            correccion ? 'Frescura se actualizo' : 'Frescura se registro',
+            'bottom',
+            'success',
+            'checkmark-circle',
+          );
+          this.resetForm();
+        } else {
+          await alertaErrorRelevamiento(this.alert);
+        }
+      },
+      alertaError: () => alertaErrorRelevamiento(this.alert),
+    });
   }
 
   async onMostrarHistorial(): Promise<void> {

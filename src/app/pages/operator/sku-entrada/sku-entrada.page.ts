@@ -3,20 +3,17 @@ import { Component, inject } from '@angular/core';
 import { ApiService } from '../../../core/services/api.service';
 import { alertaErrorServidor, AlertService } from '../../../core/services/alert.service';
 import { AuthService } from '../../../core/services/auth.service';
-import { ConexionService } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
-import { LoaderService } from '../../../core/services/loader.service';
+import { PeticionService } from '../../../core/services/peticion.service';
 import { PickerService } from '../../../core/services/picker.service';
 import { advertencia, ToastService } from '../../../core/services/toast.service';
 import {
-  ApiResponse,
   FormStockMaestro,
   ProductoMaestro,
   sesionVacia,
   UbicacionEstiba,
   UserSession,
 } from '../../../shared/models';
-import { UnaALaVez } from '../../../shared/formulario-registro';
 import { validarObjeto } from '../../../shared/validar-objeto';
 import { EstibaSelectorPage } from '../pickers/estiba-selector/estiba-selector.page';
 import { SkuSelectorPage } from '../pickers/sku-selector/sku-selector.page';
@@ -82,11 +79,10 @@ export class SkuEntradaPage {
   private api = inject(ApiService);
   private auth = inject(AuthService);
   private picker = inject(PickerService);
-  private loader = inject(LoaderService);
   private toast = inject(ToastService);
   private alert = inject(AlertService);
   private fechas = inject(DateService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
 
   formStockMaestro: FormStockMaestro = formVacio();
   SKUSeleccionado: ProductoMaestro = skuVacio();
@@ -96,7 +92,8 @@ export class SkuEntradaPage {
   session: UserSession;
   readonly CAMPOS_ESCRITOS = CAMPOS_ESCRITOS;
 
-  private envio = new UnaALaVez();
+  /** One entry at a time: a second tap before the overlay shows would send it twice. */
+  readonly envio = this.peticion.escritura();
 
   constructor() {
     this.session = this.auth.UserLogin ?? sesionVacia();
@@ -156,28 +153,23 @@ export class SkuEntradaPage {
       await advertencia(this.toast);
       return;
     }
-    await this.envio.correr(() => this.guardar());
-  }
-
-  private async guardar(): Promise<void> {
-    this.formStockMaestro.codigoUsuario = this.session.codigoUsuario;
-    let respuesta: ApiResponse<unknown>;
-    try {
-      await this.loader.mostrar('Espere...');
-      respuesta = await this.api.insertarStock({ ...this.formStockMaestro });
-    } catch (error) {
-      await this.conexion.fallo(error, () => this.loader.parar());
-      return;
-    }
-    await this.loader.parar();
-    if (respuesta.estado === true) {
-      const aviso = this.toast.mostrar('Se registro con éxito', 'bottom', 'success', 'checkmark-circle');
-      this.resetForm();
-      await aviso;
-    } else {
-      // The entry stays as it is, so a second tap sends the same record again.
-      await alertaErrorServidor(this.alert, respuesta.sentryId);
-    }
+    await this.envio.correr({
+      espera: 'Espere...',
+      enviar: () => {
+        this.formStockMaestro.codigoUsuario = this.session.codigoUsuario;
+        return this.api.insertarStock({ ...this.formStockMaestro });
+      },
+      responder: async (respuesta) => {
+        if (respuesta.estado === true) {
+          const aviso = this.toast.mostrar('Se registro con éxito', 'bottom', 'success', 'checkmark-circle');
+          this.resetForm();
+          await aviso;
+        } else {
+          // The entry stays as it is, so a second tap sends the same record again.
+          await alertaErrorServidor(this.alert, respuesta.sentryId);
+        }
+      },
+    });
   }
 
   cancel(): Promise<void> {

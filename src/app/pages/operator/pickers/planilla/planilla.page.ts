@@ -2,7 +2,7 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 
 import { ApiService } from '../../../../core/services/api.service';
-import { ConexionService } from '../../../../core/services/conexion.service';
+import { PeticionService } from '../../../../core/services/peticion.service';
 import { PickerService } from '../../../../core/services/picker.service';
 import { FiltroPreparado } from '../../../../shared/filtro';
 import { PlanillaCarga } from '../../../../shared/models';
@@ -20,7 +20,8 @@ export class PlanillaPage implements OnInit {
 
   private api = inject(ApiService);
   private picker = inject(PickerService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
+  private carga = this.peticion.carga();
 
   @Input() codigoSucursal = 0;
 
@@ -52,24 +53,30 @@ export class PlanillaPage implements OnInit {
   }
 
   async cargar(): Promise<void> {
-    this.loader = true;
-    try {
-      const respuesta = await this.api.precarga_buscar(this.codigoSucursal);
-      this.ListadoPlantillas = Array.isArray(respuesta.data) ? respuesta.data : [];
-      this.filtro.preparar(this.ListadoPlantillas);
-      this.filterList(this.textoFiltro);
-      this.loader = false;
-    } catch (error) {
-      await this.conexion.fallo(error, () => {
-        this.loader = false;
-        this.sinConexion = true;
-      });
-    }
+    await this.carga.correr({
+      espera: {
+        abrir: () => (this.loader = true),
+        cerrar: (fallo) => {
+          this.loader = false;
+          if (fallo) {
+            this.sinConexion = true;
+          }
+        },
+      },
+      enviar: () => this.api.precarga_buscar(this.codigoSucursal),
+      responder: (respuesta) => {
+        this.ListadoPlantillas = Array.isArray(respuesta.data) ? respuesta.data : [];
+        this.filtro.preparar(this.ListadoPlantillas);
+        this.filterList(this.textoFiltro);
+      },
+    });
   }
 
   filterList(texto: string | null | undefined): void {
     this.textoFiltro = texto ?? '';
     this.ListadoPlantillasFiltrado = this.filtro.filtrar(this.ListadoPlantillas, this.textoFiltro);
+    // A new filter shows its first sheets, not a place far down the previous list.
+    this.lista?.scrollToOffset(0);
   }
 
   get sinPlanillas(): boolean {

@@ -2,7 +2,7 @@ import { Component, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonContent, IonSearchbar } from '@ionic/angular';
 
 import { ApiService } from '../../../../core/services/api.service';
-import { ConexionService } from '../../../../core/services/conexion.service';
+import { PeticionService } from '../../../../core/services/peticion.service';
 import { ESPERA_FOCO_MS, PickerService } from '../../../../core/services/picker.service';
 import { errorToast, ToastService } from '../../../../core/services/toast.service';
 import { EspacioDeposito } from '../../../../shared/models';
@@ -22,7 +22,7 @@ export class SearchEstibaPage implements OnDestroy {
   private api = inject(ApiService);
   private toast = inject(ToastService);
   private picker = inject(PickerService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
 
   @Input() codigoDeposito: string | number = 0;
 
@@ -39,8 +39,8 @@ export class SearchEstibaPage implements OnDestroy {
   @ViewChild(IonContent) contenido?: Pick<IonContent, 'scrollToTop'>;
 
   private foco?: ReturnType<typeof setTimeout>;
-  // Only the answer to the last search counts: an earlier one may arrive after it.
-  private busqueda = 0;
+  // Only the outcome of the last search counts: an earlier one may arrive after it.
+  private busqueda = this.peticion.carga();
   private limite = TANDA_LINEAS;
 
   ionViewDidEnter(): void {
@@ -79,28 +79,29 @@ export class SearchEstibaPage implements OnDestroy {
     const buscado = this.Filtrado;
     this.Filtrado = true;
     const form = { codigoDeposito: this.codigoDeposito, valorBusqueda: this.valorBusqueda };
-    this.loader = true;
-    const n = ++this.busqueda;
-    try {
-      const respuesta = await this.api.search_espacios(form);
-      if (n !== this.busqueda) return;
-      this.loader = false;
-      this.ListadoEspacios =
-        respuesta.estado === true && Array.isArray(respuesta.data) && respuesta.data.length > 0 ? respuesta.data : [];
-      this.limite = TANDA_LINEAS;
-      this.filasVisibles = this.ListadoEspacios.slice(0, this.limite);
-      void this.contenido?.scrollToTop(0);
-      if (respuesta.estado !== true) {
-        await errorToast(this.toast);
-      }
-    } catch (error) {
-      if (n !== this.busqueda) return;
-      // Nothing was found out: the list stays as it was, and no "Sin Resultados" is claimed for it.
-      await this.conexion.fallo(error, () => {
-        this.loader = false;
-        this.Filtrado = buscado;
-      });
-    }
+    await this.busqueda.correr({
+      espera: {
+        abrir: () => (this.loader = true),
+        cerrar: (fallo) => {
+          this.loader = false;
+          if (fallo) {
+            // Nothing was found out: the list stays as it was, and no "Sin Resultados" is claimed for it.
+            this.Filtrado = buscado;
+          }
+        },
+      },
+      enviar: () => this.api.search_espacios(form),
+      responder: async (respuesta) => {
+        this.ListadoEspacios =
+          respuesta.estado === true && Array.isArray(respuesta.data) && respuesta.data.length > 0 ? respuesta.data : [];
+        this.limite = TANDA_LINEAS;
+        this.filasVisibles = this.ListadoEspacios.slice(0, this.limite);
+        void this.contenido?.scrollToTop(0);
+        if (respuesta.estado !== true) {
+          await errorToast(this.toast);
+        }
+      },
+    });
   }
 
   onSeleccionarEspacio(row: EspacioDeposito): Promise<void> {

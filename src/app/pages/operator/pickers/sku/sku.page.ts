@@ -3,7 +3,7 @@ import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular
 import { IonInput } from '@ionic/angular';
 
 import { ApiService } from '../../../../core/services/api.service';
-import { ConexionService } from '../../../../core/services/conexion.service';
+import { PeticionService } from '../../../../core/services/peticion.service';
 import { ESPERA_FOCO_MS, PickerService } from '../../../../core/services/picker.service';
 import { errorToast, ToastService } from '../../../../core/services/toast.service';
 import { environment } from '../../../../../environments/environment';
@@ -31,7 +31,7 @@ export class SkuPage implements OnInit, OnDestroy {
   private api = inject(ApiService);
   private picker = inject(PickerService);
   private toast = inject(ToastService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
 
   @Input() codigoPlanilla = 0;
 
@@ -54,8 +54,8 @@ export class SkuPage implements OnInit, OnDestroy {
   @ViewChild(CdkVirtualScrollViewport) lista?: CdkVirtualScrollViewport;
 
   private foco?: ReturnType<typeof setTimeout>;
-  /** Only the latest stock search may fill the list. */
-  private busqueda = 0;
+  /** Only the latest stock search may fill the list or speak. */
+  private busqueda = this.peticion.carga();
 
   get modoStock(): boolean {
     return !this.codigoPlanilla || Number(this.codigoPlanilla) === 0;
@@ -102,18 +102,22 @@ export class SkuPage implements OnInit, OnDestroy {
   }
 
   private async cargarLineas(): Promise<void> {
-    this.Loader = true;
-    try {
-      const respuesta = await this.api.sku_buscar(this.codigoPlanilla);
-      this.ListadoSKU = Array.isArray(respuesta.data) ? respuesta.data : [];
-      this.ListadoSKUFiltrado = this.ListadoSKU.slice();
-      this.Loader = false;
-    } catch (error) {
-      await this.conexion.fallo(error, () => {
-        this.Loader = false;
-        this.sinConexion = true;
-      });
-    }
+    await this.peticion.carga().correr({
+      espera: {
+        abrir: () => (this.Loader = true),
+        cerrar: (fallo) => {
+          this.Loader = false;
+          if (fallo) {
+            this.sinConexion = true;
+          }
+        },
+      },
+      enviar: () => this.api.sku_buscar(this.codigoPlanilla),
+      responder: (respuesta) => {
+        this.ListadoSKU = Array.isArray(respuesta.data) ? respuesta.data : [];
+        this.ListadoSKUFiltrado = this.ListadoSKU.slice();
+      },
+    });
   }
 
   /** The search button: sheet mode filters the lines here, stock mode asks the server. */
@@ -127,41 +131,43 @@ export class SkuPage implements OnInit, OnDestroy {
       this.ListadoStock = [];
       if (this.modoStock) {
         // a blank search also overrides one still pending
-        this.busqueda++;
+        this.busqueda.dejar();
         this.Loader = false;
       } else {
         this.ListadoSKUFiltrado = this.ListadoSKU.slice();
+        this.lista?.scrollToOffset(0);
       }
       return;
     }
 
     if (!this.modoStock) {
       this.ListadoSKUFiltrado = filtrar(this.ListadoSKU, texto, ['codigoTruck', 'nombreProducto']);
+      // A new filter shows its first lines; stock answers come in a list drawn anew anyway.
+      this.lista?.scrollToOffset(0);
       return;
     }
 
-    const generacion = ++this.busqueda;
-    this.Loader = true;
-    try {
-      const respuesta = await this.api.search_stock(texto);
-      if (generacion !== this.busqueda) {
-        return;
-      }
-      this.Loader = false;
-      if (respuesta.estado === true) {
-        this.ListadoStock = Array.isArray(respuesta.data) && respuesta.data.length > 0 ? respuesta.data : [];
-      } else {
-        this.ListadoStock = [];
-        await errorToast(this.toast);
-      }
-    } catch (error) {
-      if (generacion !== this.busqueda) {
-        return;
-      }
-      // the rows shown stay as they were, and so does whether "Sin Resultados" shows
-      this.Filtrado = filtradoAntes;
-      await this.conexion.fallo(error, () => (this.Loader = false));
-    }
+    await this.busqueda.correr({
+      espera: {
+        abrir: () => (this.Loader = true),
+        cerrar: (fallo) => {
+          this.Loader = false;
+          if (fallo) {
+            // the rows shown stay as they were, and so does whether "Sin Resultados" shows
+            this.Filtrado = filtradoAntes;
+          }
+        },
+      },
+      enviar: () => this.api.search_stock(texto),
+      responder: async (respuesta) => {
+        if (respuesta.estado === true) {
+          this.ListadoStock = Array.isArray(respuesta.data) && respuesta.data.length > 0 ? respuesta.data : [];
+        } else {
+          this.ListadoStock = [];
+          await errorToast(this.toast);
+        }
+      },
+    });
   }
 
   imagen(nombre: string | null | undefined): string {

@@ -1,9 +1,10 @@
-import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, NgModule, NgZone, OnDestroy, inject } from '@angular/core';
 
 /**
  * Marks a sideways-scrolling area with the classes `deslizable-izquierda` / `deslizable-derecha`
  * while columns lie hidden on that side, so the styles can show that the area scrolls: a phone's
- * web view draws no scrollbar until the user is already scrolling.
+ * web view draws no scrollbar until the user is already scrolling. The styles are the `deslizable`
+ * mixin of the theme.
  */
 @Directive({ selector: '[appDeslizable]', standalone: false })
 export class DeslizableDirective implements AfterViewInit, OnDestroy {
@@ -38,3 +39,9 @@ export class DeslizableDirective implements AfterViewInit, OnDestroy {
     this.observador?.disconnect();
   }
 }
+
+@NgModule({
+  declarations: [DeslizableDirective],
+  exports: [DeslizableDirective],
+})
+export class DeslizableModule {}

@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 
-import { crear } from '../../../testing/crear';
+import { crear } from '../../testing/crear';
 import { DeslizableDirective } from './deslizable.directive';
 
 describe('DeslizableDirective', () => {
