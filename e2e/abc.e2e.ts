@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ERROR_SERVIDOR, Servidor, abrirMenuDeslizante, alerta, conSesion, expect, test, toast } from './fixtures';
+import { cpuLenta, dobleToque, exactamente, toqueTardio } from './terminal';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -162,6 +163,28 @@ test.describe('ABC products', () => {
     // The field opens with the date confirmed earlier on this screen.
     await detalle(page).locator('.detalle-waiver').click();
     await expect(hoja(page).locator('.waiver-campo ion-input input')).toHaveValue(dia.fecha);
+  });
+
+  test('"Aplicar waiver" tapped twice 30 ms apart on a slow device, and once more under its overlay, sends one waiver', async ({ page, servidor }) => {
+    await abrirLote502(page, servidor);
+    await detalle(page).locator('.detalle-waiver').click();
+    await expect(hoja(page).locator('ion-title')).toHaveText('Waiver');
+    const dia = diaDelMes(20);
+    await hoja(page).locator('.waiver-campo').click();
+    await calendario(page).locator(dia.selector).click();
+    await calendario(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(calendario(page)).toBeHidden();
+    const normal = await cpuLenta(page, 4);
+    await servidor.falla({ path: '/api/stock/actualizar/vencimiento', delayMs: 1500, times: 1 });
+    const aplicar = hoja(page).locator('ion-button', { hasText: 'Aplicar waiver' });
+    await dobleToque(page, aplicar);
+    // A slower device still: one more tap that reaches the button under "Espere...".
+    await toqueTardio(aplicar);
+    await expect(toast(page)).toHaveText('Waiver actualizado');
+    await exactamente(servidor, 'PATCH', '/api/stock/actualizar/vencimiento', 1);
+    await normal();
+    await expect(hoja(page)).toBeHidden();
+    await sinOverlay(page);
   });
 
   test('the menus open "abc/0/0/0": the scan view, an empty field and no request; a search there lists the lots', async ({

@@ -217,4 +217,23 @@ test.describe('dashboard', () => {
     await expect(tablero(page).locator('.estiba-esqueleto')).toHaveCount(0);
     await expect(tiles).toHaveCount(5);
   });
+
+  test('a tab pressed again while its first load fails slowly: the latest answer shows, and no alert', async ({ page, servidor }) => {
+    await abrir(page, servidor);
+    const vistas = [
+      { tab: 'ESTIBAS', ruta: '/api/estibas/dashboard/utilizacion/1', vista: tablero(page).locator('.estiba:not(.estiba-esqueleto)'), n: 5 },
+      { tab: 'PRODUCTOS', ruta: '/api/stock/dashboard/vencimientos/1', vista: filas(page), n: 6 },
+    ] as const;
+    for (const v of vistas) {
+      await servidor.falla({ path: v.ruta, status: 500, delayMs: 3500, times: 1 });
+      await pestana(page, v.tab).click();
+      await pestana(page, v.tab).click();
+      await expect(v.vista).toHaveCount(v.n);
+      // Until the slow failure has answered.
+      await page.waitForTimeout(4000);
+      await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+      await expect(v.vista).toHaveCount(v.n);
+      await expect(tablero(page).locator('.fila-esqueleto, .estiba-esqueleto')).toHaveCount(0);
+    }
+  });
 });

@@ -3,7 +3,9 @@ import { inflateRawSync } from 'node:zlib';
 
 import { Page } from '@playwright/test';
 
+import { retenerCodigo } from './codigo-retenido';
 import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, tabHasta, test, toast } from './fixtures';
+import { cpuLenta, dobleEnter, dobleToque, exactamente } from './terminal';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -240,6 +242,103 @@ test.describe('freshness-survey management', () => {
     await expect(alerta(page)).toContainText('El registro no tiene frescuras relevadas');
     await sinOverlay(page);
     await expect(pantalla(page).locator('.tabla-detalle')).toHaveCount(0);
+  });
+});
+
+/** A dialog's button, for a raw tap. */
+const botonDialogo = (page: Page, texto: string) => alerta(page).locator('button.alert-button', { hasText: texto });
+
+/**
+ * Only the card of one survey, in the grid's first place: a second tap that lands after its dialog has gone
+ * then meets no other button under the dialog's.
+ */
+async function soloTarjeta(page: Page, codigo: number): Promise<void> {
+  await pantalla(page).locator('ion-searchbar.buscar-lista input').fill(String(codigo));
+  await expect(tarjetas(page)).toHaveCount(1);
+}
+
+test.describe('freshness surveys on a slow hand-held', () => {
+  test("each write's button tapped twice at once, or Enter twice in a name, sends one write", async ({ page, servidor }) => {
+    // Until the kit's code of "Espere..." has come, nothing covers the screen while the first write waits for it.
+    const soltar = await retenerCodigo(page, 'ion_loading');
+    await abrir(page, servidor);
+    const normal = await cpuLenta(page, 4);
+    const nuevo = async () => {
+      await soloTarjeta(page, 31);
+      await pantalla(page).locator('.boton-nuevo').click();
+      await alerta(page).locator('button.alert-radio', { hasText: 'Cámara Fría / Lácteos' }).click();
+      await pulsar(page, 'Siguiente');
+      await expect(alerta(page)).toContainText('Nombre del Relevamiento (Opcional)');
+    };
+    await nuevo();
+    await dobleEnter(page, alerta(page).locator('input.alert-input'));
+    await page.waitForTimeout(300);
+    soltar();
+    await expect(toast(page)).toHaveText('Relevamiento #35 se registro');
+    await exactamente(servidor, 'POST', '/api/relevamientos', 1);
+
+    await nuevo();
+    await dobleToque(page, botonDialogo(page, 'Iniciar'));
+    await expect(toast(page)).toHaveText('Relevamiento #36 se registro');
+    await exactamente(servidor, 'POST', '/api/relevamientos', 2);
+
+    for (const [abre, dialogo, boton, exito] of [
+      ['.tarjeta-titulo-boton', 'Editar relevamiento', 'Actualizar', 'Relevamiento #31 se actualizo'],
+      ['.boton-completar', 'Desea completar este relevamiento', 'Si, Completar', 'Relevamiento se marco como completado'],
+      ['.boton-anular', 'Desea anular este relevamiento', 'Si, Anular', 'Relevamiento se anulo con éxito'],
+    ]) {
+      await soloTarjeta(page, 31);
+      await tarjeta(page, 31).locator(abre).click();
+      await expect(alerta(page)).toContainText(dialogo);
+      await dobleToque(page, botonDialogo(page, boton));
+      await expect(toast(page)).toHaveText(exito);
+      await expect(tarjetas(page)).toHaveCount(6);
+    }
+    await normal();
+    await exactamente(servidor, 'PATCH', '/api/relevamientos', 1, 0);
+    await exactamente(servidor, 'PATCH', '/api/relevamientos/mantener', 2);
+    await expect(pantalla(page).locator('.vista-detalle')).toHaveCount(0);
+    await sinOverlay(page);
+  });
+
+  test('"Detalles" and "Exportar" tapped twice fetch the lines once and give one file', async ({ page, servidor }) => {
+    const soltar = await retenerCodigo(page, 'ion_loading');
+    await abrir(page, servidor);
+    const normal = await cpuLenta(page, 4);
+    await dobleToque(page, tarjeta(page, 31).locator('.boton-detalles'));
+    await page.waitForTimeout(300);
+    soltar();
+    await expect(pantalla(page).locator('.vista-detalle .cabecera-titulo')).toHaveText('Detalles del relevamiento #31');
+    await exactamente(servidor, 'GET', '/api/relevamientos/frescura/31', 1);
+
+    let archivos = 0;
+    page.on('download', () => archivos++);
+    await dobleToque(page, pantalla(page).locator('.boton-exportar'));
+    await expect(toast(page)).toHaveText('Documento se genero con éxito');
+    await exactamente(servidor, 'GET', '/api/relevamientos/frescura/31', 2);
+    await normal();
+    expect(archivos).toBe(1);
+  });
+
+  test('ranges chosen in quick succession while the first three fail slowly: the latest list and no alert', async ({
+    page,
+    servidor,
+  }) => {
+    await abrir(page, servidor);
+    await servidor.falla({ path: '/api/relevamientos/1/*', method: 'GET', status: 500, delayMs: 3500, times: 3 });
+    for (const rango of ['Hoy', 'Ayer', 'Esta semana', 'Este mes']) {
+      await pantalla(page).locator('.boton-rango').click();
+      await pulsar(page, rango);
+    }
+    await expect(pantalla(page).locator('.cabecera-titulo')).toHaveText('Relevamiento de Frescura (Este Mes)');
+    await expect(tarjetas(page)).toHaveCount(4);
+    // Until every slow failure has answered.
+    await page.waitForTimeout(4000);
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(tarjetas(page)).toHaveCount(4);
+    await expect(pantalla(page).locator('.cabecera-titulo')).toHaveText('Relevamiento de Frescura (Este Mes)');
+    const pedidas = (await servidor.peticiones()).filter((p) => p.path.startsWith('/api/relevamientos/1/')).map((p) => p.path);
+    expect(pedidas).toHaveLength(5);
   });
 });
 

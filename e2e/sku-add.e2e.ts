@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, tabHasta, test, toast } from './fixtures';
+import { retenerCodigo } from './codigo-retenido';
+import { cpuLenta, dobleEnter, dobleToque, exactamente } from './terminal';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -112,6 +114,34 @@ test.describe('SKU master registration', () => {
     await expect(campo(page, 'bultoPallet')).toHaveValue('60');
     await expect(rotacion(page)).toContainText('B');
   });
+
+  // "Espere..." covers the form only once the kit's code of it has come: until then a second tap or Enter
+  // reaches the form again.
+  for (const [como, dos] of [
+    ['two taps 30 ms apart on "Registrar SKU"', (page: Page) => dobleToque(page, registrar(page))],
+    ['Enter twice in a field', (page: Page) => dobleEnter(page, campo(page, 'bultoPallet'))],
+  ] as const) {
+    test(`${como} on a slow device register once, also before "Espere..." can cover the form`, async ({ page, servidor }) => {
+      const soltar = await retenerCodigo(page, 'ion_loading');
+      await abrir(page, servidor);
+      await llenar(page, '1097');
+      const normal = await cpuLenta(page, 4);
+      await dos(page);
+      await page.waitForTimeout(300);
+      soltar();
+      await expect(toast(page)).toHaveText('Se registro con éxito');
+      await exactamente(servidor, 'POST', '/api/maestro/mini', 1);
+      await expect(campo(page, 'codigoTruck')).toHaveValue('0');
+
+      // Once its code is here, the overlay covers the form in time too.
+      await llenar(page, '1096');
+      await dos(page);
+      await expect(toast(page)).toHaveText('Se registro con éxito');
+      await exactamente(servidor, 'POST', '/api/maestro/mini', 2);
+      await normal();
+      expect((await altas(servidor)).map((a) => JSON.parse(a.body).codigoTruck)).toEqual(['1097', '1096']);
+    });
+  }
 });
 
 test('with the keyboard alone at 1920 px, each field is named by its label and shows where the focus is', async ({

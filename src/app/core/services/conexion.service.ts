@@ -35,10 +35,6 @@ export function avisoDe(fallo: FalloTransporte): Aviso {
   return fallo.tipo === 'sin-respuesta' ? SIN_CONEXION : ERROR_SERVIDOR;
 }
 
-/** What a load answers when it leaves telling the user to its caller: done, or the failure to tell. */
-export const HECHO: unique symbol = Symbol('hecho');
-export type Intento = typeof HECHO | { error: unknown };
-
 /**
  * What every screen does when an operation throws: end the busy state it opened, keep what was
  * typed, and tell the user. A transport failure gets "Sin conexión" or "Error del servidor".

@@ -59,9 +59,6 @@ export interface EstadoLote {
   session: UserSession;
 }
 
-/** Ends the overlay that an operation opened. */
-export type Cierre = () => Promise<void> | void;
-
 /** How the two screens differ in the lookup they share, and what they hand it. */
 export interface ReglasLote {
   /** The stock-entry form the lookup opens over the whole screen; shared code does not reach up to screens. */
@@ -73,9 +70,7 @@ export interface ReglasLote {
   recordar(lote: StockLote): void;
   /** Extra steps of a selection, before the lot is shown. */
   alSeleccionar?(lote: StockLote): void;
-  /** The overlay of a search; the shared one unless the screen keeps its own. */
-  overlayBusqueda?(): Promise<Cierre>;
-  /** The busy state of a search, as the request helper takes it; before `overlayBusqueda` when both are given. */
+  /** The busy state of a search; the shared overlay unless the screen keeps its own. */
   esperaBusqueda?(): Espera;
 }
 
@@ -251,21 +246,7 @@ export class BusquedaLote {
   }
 
   private esperaBusqueda(): string | Espera {
-    if (this.reglas.esperaBusqueda) {
-      return this.reglas.esperaBusqueda();
-    }
-    const abrir = this.reglas.overlayBusqueda?.bind(this.reglas);
-    if (!abrir) {
-      return 'Espere...';
-    }
-    let cierre: Cierre | undefined;
-    return {
-      propia: true,
-      abrir: async () => {
-        cierre = await abrir();
-      },
-      cerrar: () => cierre?.(),
-    };
+    return this.reglas.esperaBusqueda?.() ?? 'Espere...';
   }
 }
 

@@ -225,6 +225,23 @@ describe('AbcPage', () => {
     expect(page).toMatchObject({ isModalOpen: true, WAIVER_EDITOR: true, DATE_WAIVER_SELECT: '2030-01-15' });
   });
 
+  it('a second tap on "Aplicar waiver" while the waiver is on its way sends nothing', async () => {
+    const { page, s } = montar();
+    page.selecionarProd(lote(501));
+    page.openModal(3);
+    const respuesta = diferido<{ estado: boolean; sentryId: string }>();
+    s.api.ActualizarWaiver.mockImplementationOnce(() => respuesta.promesa);
+    const primera = page.onWaiver();
+    expect(page.envioWaiver.ocupado).toBe(true);
+    await page.onWaiver();
+    await asentar();
+    expect(s.api.ActualizarWaiver).toHaveBeenCalledTimes(1);
+    respuesta.resolver({ estado: false, sentryId: 'w1' });
+    await primera;
+    expect(s.alert.mostrar.mock.calls).toEqual([ERROR('w1')]);
+    expect(s.log).toEqual(['propio 1 Espere...', 'fin 1']);
+  });
+
   it('a pallet update goes through the shared overlay and shows the same lot again by its id', async () => {
     const { page, s } = montar();
     page.ionViewWillEnter();

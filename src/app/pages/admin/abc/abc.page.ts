@@ -1,14 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
 
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
-import { ConexionService } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
+import { PeticionService } from '../../../core/services/peticion.service';
 import { ToastService } from '../../../core/services/toast.service';
-import { BusquedaLote, Cierre, PantallaLote, marcado } from '../../../shared/lote/lote';
-import { ApiResponse, FormWaiver, StockLote, sesionVacia } from '../../../shared/models';
+import { BusquedaLote, PantallaLote, marcado } from '../../../shared/lote/lote';
+import { FormWaiver, StockLote, sesionVacia } from '../../../shared/models';
 import { SkuEntradaPage } from '../../operator/sku-entrada/sku-entrada.page';
 
 /** Below this many days of block a lot is offered the waiver. */
@@ -26,12 +25,14 @@ const DIAS_WAIVER = 46;
 })
 export class AbcPage extends PantallaLote {
   private api = inject(ApiService);
-  private conexion = inject(ConexionService);
   private toast = inject(ToastService);
   private auth = inject(AuthService);
   private route = inject(ActivatedRoute);
   private fechas = inject(DateService);
-  private loadingCtrl = inject(LoadingController);
+  private peticion = inject(PeticionService);
+
+  /** One waiver at a time: a second tap before its overlay covers the sheet sends nothing. */
+  readonly envioWaiver = this.peticion.escritura();
 
   /** Its own content for the slide-out menu: inside the shell's outlet the menu itself would be made inert. */
   MENU_PARENT_ID = 'main-content-4';
@@ -61,7 +62,8 @@ export class AbcPage extends PantallaLote {
       soltarPendiente: () => (this.URL_PARAM_STOK_PRODUCTO = 0),
       recordar: (lote) => (this.URL_PARAM_STOK_PRODUCTO = numeroODefecto(lote.codigoStockProducto)),
       alSeleccionar: (lote) => this.ajustarWaiver(lote),
-      overlayBusqueda: () => this.overlayPropio(),
+      // Searches and waivers keep an overlay each, so one answer never closes another's.
+      esperaBusqueda: () => this.peticion.overlay('Espere...'),
     });
   }
 
@@ -111,22 +113,19 @@ export class AbcPage extends PantallaLote {
       codigoUsuario: this.session.codigoUsuario,
       fechaVencimiento: this.DATE_WAIVER_SELECT,
     };
-    const cerrar = await this.overlayPropio();
-    let respuesta: ApiResponse<unknown>;
-    try {
-      respuesta = await this.api.ActualizarWaiver(form);
-    } catch (error) {
-      await this.conexion.fallo(error, cerrar);
-      return;
-    }
-    await cerrar();
-    this.isModalOpen = false;
-    if (respuesta.estado === true) {
-      await this.toast.mostrar('Waiver actualizado', 'bottom', 'success', 'checkmark-circle');
-      await this.lote.buscarDeNuevo(lote);
-    } else {
-      await this.lote.errorServidor(respuesta);
-    }
+    await this.envioWaiver.correr({
+      espera: this.peticion.overlay('Espere...'),
+      enviar: () => this.api.ActualizarWaiver(form),
+      responder: async (respuesta) => {
+        this.isModalOpen = false;
+        if (respuesta.estado === true) {
+          await this.toast.mostrar('Waiver actualizado', 'bottom', 'success', 'checkmark-circle');
+          await this.lote.buscarDeNuevo(lote);
+        } else {
+          await this.lote.errorServidor(respuesta);
+        }
+      },
+    });
   }
 
   /** View 0 has no way back of its own: the menus lead away. */
@@ -161,19 +160,6 @@ export class AbcPage extends PantallaLote {
       this.waiver = true;
       this.bloqueoSize = 9;
     }
-  }
-
-  /** Searches and waivers keep an overlay each, so one answer never closes another's. */
-  private async overlayPropio(): Promise<Cierre> {
-    const overlay = await this.loadingCtrl.create({ message: 'Espere...' });
-    await overlay.present();
-    return async () => {
-      try {
-        await overlay.dismiss();
-      } catch {
-        // already gone
-      }
-    };
   }
 }
 

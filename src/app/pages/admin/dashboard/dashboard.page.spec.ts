@@ -213,6 +213,40 @@ describe('DashboardPage', () => {
     expect(alert.mostrar).not.toHaveBeenCalled();
   });
 
+  it.each(['PRODUCTOS', 'ESTIBAS'])(
+    'a press of %s again while its load runs: only the latest answer speaks, success or failure',
+    async (vista) => {
+      const { page, api, alert, conexion } = montar();
+      const n = vista === 'PRODUCTOS' ? 0 : 1;
+      const pedir = n === 0 ? api.DashStock : api.DashEstibas;
+      const lenta = diferido<never>();
+      const rapida = diferido<never>();
+      pedir.mockImplementationOnce(() => lenta.promesa).mockImplementationOnce(() => rapida.promesa);
+      const primera = page.changePage(n);
+      const segunda = page.changePage(n);
+      // The newer one fails first, the older one answers after it: the older answer is not shown either.
+      rapida.rechazar(new Error('red'));
+      await segunda;
+      expect(conexion.fallo).toHaveBeenCalledTimes(1);
+      expect(page.loadIndicator).toBe(false);
+      (lenta.resolver as (v: unknown) => void)(ok(n === 0 ? FILAS : TILES));
+      await primera;
+      expect([page.LISTADO_STOCK, page.LISTADO_ESTIBAS]).toEqual([[], []]);
+
+      // And the other way round: the older one fails after the newer one has answered.
+      const vieja = diferido<never>();
+      pedir.mockImplementationOnce(() => vieja.promesa);
+      const tercera = page.changePage(n);
+      await page.changePage(n);
+      vieja.rechazar(new Error('red'));
+      await tercera;
+      expect(conexion.fallo).toHaveBeenCalledTimes(1);
+      expect(alert.mostrar).not.toHaveBeenCalled();
+      expect(n === 0 ? page.LISTADO_STOCK_FILTRADO : page.LISTADO_ESTIBAS).toEqual(n === 0 ? FILAS : TILES);
+      expect(page.loadIndicator).toBe(false);
+    },
+  );
+
   it('a first load that fails in transport leaves an empty table, not placeholders', async () => {
     const { page, api, conexion } = montar();
     api.DashStock.mockRejectedValueOnce(new Error('offline'));

@@ -4,9 +4,9 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { alertaErrorServidor, AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
-import { ConexionService } from '../../../core/services/conexion.service';
 import { esRegistro } from '../../../core/services/fallo-transporte';
 import { NavigationService, ruta } from '../../../core/services/navigation.service';
+import { PeticionService } from '../../../core/services/peticion.service';
 import { textoSobre } from '../../../shared/contraste';
 import { textoDe } from '../../../shared/evento';
 import { filtrar } from '../../../shared/filtro';
@@ -35,7 +35,11 @@ export class DashboardPage {
   private auth = inject(AuthService);
   private alert = inject(AlertService);
   private navigation = inject(NavigationService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
+
+  // One per view: a press again while a load runs replaces it, and the older one's answer or failure is dropped.
+  private stock = this.peticion.carga();
+  private estibas = this.peticion.carga();
 
   session: UserSession = sesionVacia();
   page = 0;
@@ -70,45 +74,46 @@ export class DashboardPage {
 
   async cargarStock(): Promise<void> {
     const antes = { todas: this.LISTADO_STOCK, vistas: this.LISTADO_STOCK_FILTRADO };
-    this.loadIndicator = true;
-    this.LISTADO_STOCK = [];
-    this.LISTADO_STOCK_FILTRADO = [];
-    let respuesta: ApiResponse<VencimientoStock[]>;
-    try {
-      respuesta = await this.api.DashStock(this.session.codigoSucursal);
-    } catch (error) {
-      await this.conexion.fallo(error, () => {
-        this.loadIndicator = false;
-        this.LISTADO_STOCK = antes.todas;
-        this.LISTADO_STOCK_FILTRADO = antes.vistas;
-      });
-      return;
-    }
-    this.loadIndicator = false;
-    if (respuesta.estado === true) {
-      this.LISTADO_STOCK = soloRegistros(respuesta.data);
-      this.LISTADO_STOCK_FILTRADO = filtrar(this.LISTADO_STOCK, this.textoFiltro, ['Producto']);
-    } else {
-      await this.errorServidor(respuesta);
-    }
+    await this.stock.correr({
+      espera: {
+        abrir: () => {
+          this.loadIndicator = true;
+          this.LISTADO_STOCK = [];
+          this.LISTADO_STOCK_FILTRADO = [];
+        },
+        cerrar: (fallo) => {
+          this.loadIndicator = false;
+          if (fallo) {
+            this.LISTADO_STOCK = antes.todas;
+            this.LISTADO_STOCK_FILTRADO = antes.vistas;
+          }
+        },
+      },
+      enviar: () => this.api.DashStock(this.session.codigoSucursal),
+      responder: (respuesta) => {
+        if (respuesta.estado !== true) {
+          return this.errorServidor(respuesta);
+        }
+        this.LISTADO_STOCK = soloRegistros(respuesta.data);
+        this.LISTADO_STOCK_FILTRADO = filtrar(this.LISTADO_STOCK, this.textoFiltro, ['Producto']);
+        return undefined;
+      },
+    });
   }
 
   async cargarEstibas(): Promise<void> {
-    // The placeholders hide the tiles of the last load, which stay until an answer replaces them.
-    this.loadIndicator = true;
-    let respuesta: ApiResponse<UtilizacionEstiba[]>;
-    try {
-      respuesta = await this.api.DashEstibas(this.session.codigoSucursal);
-    } catch (error) {
-      await this.conexion.fallo(error, () => (this.loadIndicator = false));
-      return;
-    }
-    this.loadIndicator = false;
-    if (respuesta.estado === true) {
-      this.LISTADO_ESTIBAS = soloRegistros(respuesta.data);
-    } else {
-      await this.errorServidor(respuesta);
-    }
+    await this.estibas.correr({
+      // The placeholders hide the tiles of the last load, which stay until an answer replaces them.
+      espera: { abrir: () => (this.loadIndicator = true), cerrar: () => (this.loadIndicator = false) },
+      enviar: () => this.api.DashEstibas(this.session.codigoSucursal),
+      responder: (respuesta) => {
+        if (respuesta.estado !== true) {
+          return this.errorServidor(respuesta);
+        }
+        this.LISTADO_ESTIBAS = soloRegistros(respuesta.data);
+        return undefined;
+      },
+    });
   }
 
   filterList(event: unknown): void {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 
 import { ApiService } from '../../../core/services/api.service';
-import { HECHO, Intento } from '../../../core/services/conexion.service';
+import { PeticionService, Resultado } from '../../../core/services/peticion.service';
 import { ApiResponse, DepositoSucursal, FormCambiarRelevamiento, FormRelevamiento, Relevamiento } from '../../../shared/models';
 import { EstadoRelevamiento } from './relevamiento-estado';
 import { OperacionesRelevamiento } from './relevamiento-operaciones';
@@ -9,25 +9,25 @@ import { OperacionesRelevamiento } from './relevamiento-operaciones';
 /** A new survey (its depot, then an optional name) and the rename of one. */
 export class EdicionRelevamiento {
   private api = inject(ApiService);
+  private depositos = inject(PeticionService).carga();
 
   constructor(
     private host: EstadoRelevamiento,
     private ops: OperacionesRelevamiento,
   ) {}
 
-  /** The depots a new survey can be for. Resolves the failure when the request threw, for the caller to tell; a failed answer keeps the last choices. */
-  async getDepositos(): Promise<Intento> {
-    let respuesta: ApiResponse<DepositoSucursal[]>;
-    try {
-      respuesta = await this.api.getDepositos(this.host.session.codigoSucursal);
-    } catch (error) {
-      return { error };
-    }
-    if (respuesta.estado === true) {
-      const depositos = Array.isArray(respuesta.data) ? respuesta.data : [];
-      this.host.DEPOSITOS_LIST = depositos.map((d) => ({ type: 'radio', label: d.nombreDeposito, value: d.codigoDeposito }));
-    }
-    return HECHO;
+  /** The depots a new survey can be for. A failure to load comes back as `fallido`, for the caller to tell; a failed answer keeps the last choices. */
+  getDepositos(): Promise<Resultado<ApiResponse<DepositoSucursal[]>>> {
+    return this.depositos.correr({
+      enviar: () => this.api.getDepositos(this.host.session.codigoSucursal),
+      responder: (respuesta) => {
+        if (respuesta.estado === true) {
+          const depositos = Array.isArray(respuesta.data) ? respuesta.data : [];
+          this.host.DEPOSITOS_LIST = depositos.map((d) => ({ type: 'radio', label: d.nombreDeposito, value: d.codigoDeposito }));
+        }
+      },
+      avisar: false,
+    });
   }
 
   async onNew(): Promise<void> {

@@ -16,18 +16,16 @@ export class ExportacionRelevamiento {
   async onExport(): Promise<void> {
     const seleccionado = this.host.RELEVAMIENTO_SELECIONADO;
     // Fetched anew: the file holds every line as the server has them now, whatever the search shows.
-    const lineas = await this.ops.pedirLineas('Generando, Espere...', seleccionado);
-    if (!Array.isArray(lineas)) {
-      return;
-    }
-    try {
-      await this.excel.exportToExcel(lineas, 'Frescura - ' + seleccionado.fechaRelevamiento);
-    } catch (error) {
-      // No file was handed over: say so instead of reporting success.
-      console.error(error);
-      await this.ops.errorServidor();
-      return;
-    }
-    await this.ops.exito('Documento se genero con éxito');
+    await this.ops.pedirLineas('Generando, Espere...', seleccionado, async (lineas) => {
+      try {
+        await this.excel.exportToExcel(lineas, 'Frescura - ' + seleccionado.fechaRelevamiento);
+      } catch (error) {
+        // No file was handed over: say so instead of reporting success.
+        console.error(error);
+        await this.ops.errorServidor();
+        return;
+      }
+      await this.ops.exito('Documento se genero con éxito');
+    });
   }
 }

@@ -2,8 +2,8 @@ import { inject } from '@angular/core';
 import dayjs from 'dayjs/esm';
 
 import { ApiService } from '../../../core/services/api.service';
-import { ConexionService, HECHO, Intento } from '../../../core/services/conexion.service';
 import { DateService } from '../../../core/services/date.service';
+import { PeticionService, Resultado } from '../../../core/services/peticion.service';
 import { advertencia, ToastService } from '../../../core/services/toast.service';
 import { esFecha } from '../../../shared/campo-fecha/fecha-texto';
 import { textoDe } from '../../../shared/evento';
@@ -47,10 +47,8 @@ export class ListaRelevamientos {
   private api = inject(ApiService);
   private toast = inject(ToastService);
   private fechas = inject(DateService);
-  private conexion = inject(ConexionService);
-
-  // Only the latest list request may fill the grid: an older answer that arrives late is dropped.
-  private generacionLista = 0;
+  // Only the latest list request may fill the grid or speak: an older answer or failure is dropped.
+  private carga = inject(PeticionService).carga();
   // The search keys are built once per list that arrives, not per keystroke.
   private readonly filtro = new FiltroPreparado<Relevamiento>(['codigoRelevamiento', 'fechaRelevamiento']);
 
@@ -60,47 +58,45 @@ export class ListaRelevamientos {
   ) {}
 
   async getRelevamientos(): Promise<void> {
-    const intento = await this.cargar();
-    if (intento !== HECHO) {
-      await this.conexion.fallo(intento.error, undefined, () => this.ops.errorServidor());
-    }
+    await this.cargar();
   }
 
-  /** Resolves the failure when the request threw, for the caller to tell. */
-  async cargar(): Promise<Intento> {
+  /** `avisar` false: a failure to load comes back as `fallido`, for the caller to tell. */
+  cargar(avisar = true): Promise<Resultado<ApiResponse<Relevamiento[]>>> {
     const h = this.host;
-    const generacion = ++this.generacionLista;
     const antes = { todas: h.LIST_RELEVAMIENTOS, vistas: h.LIST_RELEVAMIENTOS_FILTRADO };
-    h.LIST_RELEVAMIENTOS = [];
-    h.LIST_RELEVAMIENTOS_FILTRADO = [];
-    h.LIST_LOADER = true;
-    h.tandas.reiniciar();
-    let respuesta: ApiResponse<Relevamiento[]>;
-    try {
-      respuesta = await this.api.getRelevamientos(h.session.codigoSucursal, h.START_DATE, h.END_DATE);
-    } catch (error) {
-      if (generacion === this.generacionLista) {
-        h.LIST_LOADER = false;
-        h.LIST_RELEVAMIENTOS = antes.todas;
-        h.LIST_RELEVAMIENTOS_FILTRADO = antes.vistas;
-      }
-      return { error };
-    }
-    if (generacion !== this.generacionLista) {
-      return HECHO;
-    }
-    h.LIST_LOADER = false;
-    if (respuesta.estado === true) {
-      const lista = Array.isArray(respuesta.data) ? respuesta.data : [];
-      h.LIST_RELEVAMIENTOS = lista;
-      h.LIST_RELEVAMIENTOS_FILTRADO = lista.slice();
-      // Every card shows again, so the search box must not keep claiming a filter.
-      h.textoLista = '';
-      this.filtro.preparar(lista);
-    } else {
-      await this.ops.errorServidor();
-    }
-    return HECHO;
+    return this.carga.correr({
+      espera: {
+        abrir: () => {
+          h.LIST_RELEVAMIENTOS = [];
+          h.LIST_RELEVAMIENTOS_FILTRADO = [];
+          h.LIST_LOADER = true;
+          h.tandas.reiniciar();
+        },
+        cerrar: (fallo) => {
+          h.LIST_LOADER = false;
+          if (fallo) {
+            h.LIST_RELEVAMIENTOS = antes.todas;
+            h.LIST_RELEVAMIENTOS_FILTRADO = antes.vistas;
+          }
+        },
+      },
+      enviar: () => this.api.getRelevamientos(h.session.codigoSucursal, h.START_DATE, h.END_DATE),
+      responder: (respuesta) => {
+        if (respuesta.estado !== true) {
+          return this.ops.errorServidor();
+        }
+        const lista = Array.isArray(respuesta.data) ? respuesta.data : [];
+        h.LIST_RELEVAMIENTOS = lista;
+        h.LIST_RELEVAMIENTOS_FILTRADO = lista.slice();
+        // Every card shows again, so the search box must not keep claiming a filter.
+        h.textoLista = '';
+        this.filtro.preparar(lista);
+        return undefined;
+      },
+      alertaError: () => this.ops.errorServidor(),
+      avisar,
+    });
   }
 
   async openDateRangeAlert(): Promise<void> {

@@ -1,19 +1,23 @@
 import { inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/angular';
 
 import { alertaErrorRelevamiento, AlertService } from '../../../core/services/alert.service';
 import { conTeclado } from '../../../core/services/alerta-teclado';
 import { ApiService } from '../../../core/services/api.service';
-import { ConexionService } from '../../../core/services/conexion.service';
+import { PeticionService, Resultado } from '../../../core/services/peticion.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, FrescuraDetalle, Relevamiento } from '../../../shared/models';
 
-/** What the helpers below give once the user has been told what went wrong. */
-export const AVISADO: unique symbol = Symbol('avisado');
-export const SIN_LINEAS_AVISADO: unique symbol = Symbol('sin lineas avisado');
-
 const SIN_LINEAS = ['Información', 'El registro no tiene frescuras relevadas', 'OK'] as const;
+
+/** The steps around a fetch of a survey's lines, besides what is done with them. */
+export interface PasosLineas {
+  /** When the fetch starts; a tap while one is on its way starts nothing. */
+  empezar?: () => void;
+  /** When the fetch failed to come, as its overlay goes. */
+  fallar?: () => void;
+}
 
 /**
  * What every flow of the survey screen does the same way: one overlay per request, the dialogs,
@@ -23,69 +27,78 @@ export class OperacionesRelevamiento {
   private api = inject(ApiService);
   private alert = inject(AlertService);
   private toast = inject(ToastService);
-  private conexion = inject(ConexionService);
   private alertCtrl = inject(AlertController);
-  private loadingCtrl = inject(LoadingController);
+  private peticion = inject(PeticionService);
+
+  /** The survey writes, one at a time: a second tap or Enter before "Espere..." covers the screen sends nothing. */
+  readonly envio = this.peticion.escritura();
+  /** The lines of a survey, for its details or its export: one fetch at a time, as the overlay promises. */
+  readonly lineas = this.peticion.escritura();
 
   /** `recargarLista` loads the survey list again after a write. */
   constructor(private recargarLista: () => Promise<void>) {}
 
   /**
-   * One overlay per operation, shown before its request and closed when the answer arrives.
-   * Resolves `AVISADO` when the request threw, after telling the user.
+   * A write of the survey list behind its own "Espere..."; on success its toast and the list's reload go
+   * out together. The reload is not part of the write: a write confirmed while it runs is still sent.
    */
-  async enviar<T>(texto: string, pedir: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T> | typeof AVISADO> {
-    const overlay = await this.loadingCtrl.create({ message: texto });
-    await overlay.present();
-    let respuesta: ApiResponse<T>;
-    try {
-      respuesta = await pedir();
-    } catch (error) {
-      await this.conexion.fallo(error, () => cerrar(overlay), () => this.errorServidor());
-      return AVISADO;
-    }
-    await cerrar(overlay);
-    return respuesta;
-  }
-
-  /** A write of the survey list; on success its toast and the list's reload go out together. */
   async escribir(
     pedir: () => Promise<ApiResponse<unknown>>,
     mensaje: (respuesta: ApiResponse<unknown>) => string,
   ): Promise<void> {
-    const respuesta = await this.enviar('Espere...', pedir);
-    if (respuesta === AVISADO) {
-      return;
-    }
-    if (respuesta.estado === true) {
-      await Promise.all([this.exito(mensaje(respuesta)), this.recargarLista()]);
-    } else {
-      await this.errorServidor();
-    }
+    let recarga: Promise<void> | undefined;
+    await this.envio.correr({
+      espera: this.peticion.overlay('Espere...'),
+      enviar: pedir,
+      responder: (respuesta) => {
+        if (respuesta.estado !== true) {
+          return this.errorServidor();
+        }
+        const exito = this.exito(mensaje(respuesta));
+        recarga = this.recargarLista();
+        return exito;
+      },
+      alertaError: () => this.errorServidor(),
+    });
+    await recarga;
   }
 
   /**
-   * The recorded lines of a survey. `SIN_LINEAS_AVISADO` once the user was told why there are none
-   * (a failed answer, or no lines); `AVISADO` when the request threw.
+   * Fetches the recorded lines of a survey behind the overlay `texto` and hands them to `usar` once the
+   * overlay is gone. When there are none to use (a failed answer, no line, no answer) the user is told why.
    */
-  async pedirLineas(
+  pedirLineas(
     texto: string,
     item: Relevamiento,
-  ): Promise<FrescuraDetalle[] | typeof AVISADO | typeof SIN_LINEAS_AVISADO> {
-    const respuesta = await this.enviar(texto, () => this.api.getFrescuraExcel(item.codigoRelevamiento));
-    if (respuesta === AVISADO) {
-      return AVISADO;
-    }
-    if (respuesta.estado !== true) {
-      await this.errorServidor();
-      return SIN_LINEAS_AVISADO;
-    }
-    const lineas = Array.isArray(respuesta.data) ? respuesta.data : [];
-    if (lineas.length === 0) {
-      await this.alert.mostrar(...SIN_LINEAS);
-      return SIN_LINEAS_AVISADO;
-    }
-    return lineas;
+    usar: (lineas: FrescuraDetalle[]) => unknown,
+    pasos: PasosLineas = {},
+  ): Promise<Resultado<ApiResponse<FrescuraDetalle[]>>> {
+    const overlay = this.peticion.overlay(texto);
+    return this.lineas.correr({
+      antes: () => {
+        pasos.empezar?.();
+        return true;
+      },
+      espera: {
+        propia: true,
+        abrir: () => overlay.abrir(),
+        cerrar: (fallo) => {
+          if (fallo) {
+            pasos.fallar?.();
+          }
+          return overlay.cerrar(fallo);
+        },
+      },
+      enviar: () => this.api.getFrescuraExcel(item.codigoRelevamiento),
+      responder: (respuesta) => {
+        if (respuesta.estado !== true) {
+          return this.errorServidor();
+        }
+        const lineas = Array.isArray(respuesta.data) ? respuesta.data : [];
+        return lineas.length === 0 ? this.alert.mostrar(...SIN_LINEAS) : usar(lineas);
+      },
+      alertaError: () => this.errorServidor(),
+    });
   }
 
   /** Shows a dialog and answers how it closed; `V` is what its inputs hold when it closes. */
@@ -103,13 +116,5 @@ export class OperacionesRelevamiento {
   errorServidor(): Promise<void> {
     // These screens give no sentryId.
     return alertaErrorRelevamiento(this.alert);
-  }
-}
-
-async function cerrar(overlay: HTMLIonLoadingElement): Promise<void> {
-  try {
-    await overlay.dismiss();
-  } catch {
-    // already gone
   }
 }

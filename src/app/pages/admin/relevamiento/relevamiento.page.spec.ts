@@ -209,6 +209,30 @@ describe('RelevamientoPage', () => {
       expect(page.LABEL_DATE).toBe('Hoy');
     });
 
+    it('only the latest range speaks: an older failure after a newer answer, or an older answer after a newer failure, tells nothing', async () => {
+      const { page, api, conexion } = await entrar();
+      const lenta = diferido<ApiResponse<Relevamiento[]>>();
+      api.getRelevamientos.mockImplementationOnce(() => lenta.promesa);
+      const primera = page.setRange('month');
+      api.getRelevamientos.mockResolvedValueOnce({ estado: true, data: [rel(5)] });
+      await page.setRange('today');
+      lenta.rechazar(new FalloTransporte('respuesta-invalida', 500));
+      await primera;
+      expect(conexion.fallo).not.toHaveBeenCalled();
+      expect([codigos(page.LIST_RELEVAMIENTOS_FILTRADO), page.LIST_LOADER]).toEqual([[5], false]);
+
+      const vieja = diferido<ApiResponse<Relevamiento[]>>();
+      api.getRelevamientos.mockImplementationOnce(() => vieja.promesa);
+      const tercera = page.setRange('week');
+      api.getRelevamientos.mockRejectedValueOnce(new FalloTransporte('sin-respuesta', null));
+      await page.setRange('yesterday');
+      vieja.resolver({ estado: true, data: SURVEYS });
+      await tercera;
+      expect(conexion.fallo).toHaveBeenCalledTimes(1);
+      // The newer failure brought back what showed before it, not the older answer.
+      expect([codigos(page.LIST_RELEVAMIENTOS_FILTRADO), page.LIST_LOADER, page.LABEL_DATE]).toEqual([[], false, 'Ayer']);
+    });
+
     it.each<[unknown, string, string, boolean, boolean]>([
       [1, 'En Curso', 'warning', true, true],
       ['1', 'En Curso', 'warning', true, true],
@@ -450,6 +474,25 @@ describe('RelevamientoPage', () => {
       expect(m.api.getRelevamientos).not.toHaveBeenCalled();
     });
 
+    it('a write while another is on its way sends nothing; one confirmed while the list reloads is sent', async () => {
+      const { page, api } = await entrar();
+      const respuesta = diferido<ApiResponse>();
+      api.mantenerFrescura.mockImplementationOnce(() => respuesta.promesa);
+      const primera = page.mantenerRelevamiento(SURVEYS[0], 2);
+      await page.mantenerRelevamiento(SURVEYS[0], 2);
+      await page.OnChangeRelevamiento(SURVEYS[1], 'otro');
+      expect([api.mantenerFrescura.mock.calls.length, api.changeFrescura.mock.calls.length]).toEqual([1, 0]);
+
+      const recarga = diferido<ApiResponse<Relevamiento[]>>();
+      api.getRelevamientos.mockImplementationOnce(() => recarga.promesa);
+      respuesta.resolver({ estado: true });
+      await vi.waitFor(() => expect(api.getRelevamientos).toHaveBeenCalledTimes(1));
+      await page.mantenerRelevamiento(SURVEYS[0], 0);
+      expect(api.mantenerFrescura.mock.calls.map(([f]) => JSON.stringify(f).slice(0, 24))).toEqual(['{"estadoRelevamiento":2,', '{"estadoRelevamiento":0,']);
+      recarga.resolver({ estado: true, data: SURVEYS });
+      await primera;
+    });
+
     it('a write lost in transport ends its overlay, then shows the connection alert; the list stays', async () => {
       const { page, api, cierres, pasos, conexion } = await entrar();
       api.mantenerFrescura.mockRejectedValueOnce(new Error('timeout'));
@@ -492,6 +535,22 @@ describe('RelevamientoPage', () => {
   });
 
   describe('details and export', () => {
+    it('a second "Detalles" while the lines are on their way fetches nothing and selects no other survey', async () => {
+      const { page, api } = await entrar();
+      const respuesta = diferido<ApiResponse<FrescuraDetalle[]>>();
+      api.getFrescuraExcel.mockImplementationOnce(() => respuesta.promesa);
+      const primera = page.getDetalle(SURVEYS[0]);
+      await page.getDetalle(SURVEYS[1]);
+      expect(page.RELEVAMIENTO_SELECIONADO).toBe(SURVEYS[0]);
+      respuesta.resolver({ estado: true, data: LINEAS });
+      await primera;
+      expect(api.getFrescuraExcel.mock.calls).toEqual([[31]]);
+      expect([page.SHOW_LIST_PAGE, page.LABEL_DT]).toEqual([false, '31']);
+      // And once it has answered, the export fetches again.
+      await page.onExport();
+      expect(api.getFrescuraExcel).toHaveBeenCalledTimes(2);
+    });
+
     it('"Detalles" opens the detail view with every line; its search filters SAP and product name', async () => {
       const { page, api, pasos } = await entrar();
       await page.getDetalle(SURVEYS[3]);

@@ -2,7 +2,7 @@ import { Component, ElementRef, Injector, ViewChild, afterNextRender, inject } f
 import type { AlertInput } from '@ionic/angular';
 
 import { AuthService } from '../../../core/services/auth.service';
-import { ConexionService, HECHO } from '../../../core/services/conexion.service';
+import { PeticionService } from '../../../core/services/peticion.service';
 import { FrescuraDetalle, Relevamiento, UserSession, sesionVacia } from '../../../shared/models';
 import { Tandas } from '../tarjetas-por-tandas';
 import { CierreRelevamiento } from './relevamiento-cierre';
@@ -26,7 +26,7 @@ import { OperacionesRelevamiento } from './relevamiento-operaciones';
 })
 export class RelevamientoPage implements EstadoRelevamiento {
   private auth = inject(AuthService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
   private injector = inject(Injector);
 
   @ViewChild('tituloDetalle') private tituloDetalle?: ElementRef<HTMLElement>;
@@ -66,10 +66,10 @@ export class RelevamientoPage implements EstadoRelevamiento {
     this.SHOW_LIST_PAGE = true;
     this.lista.ponerRango('week');
     // Both go out together; one alert is enough when both fail.
-    return Promise.all([this.edicion.getDepositos(), this.lista.cargar()]).then(async (intentos) => {
-      const fallido = intentos.find((i) => i !== HECHO);
-      if (fallido) {
-        await this.conexion.fallo(fallido.error, undefined, () => this.ops.errorServidor());
+    return Promise.all([this.edicion.getDepositos(), this.lista.cargar(false)]).then(async (resultados) => {
+      const fallido = resultados.find((r) => r.estado === 'fallido');
+      if (fallido?.estado === 'fallido') {
+        await this.peticion.avisar(fallido.error, () => this.ops.errorServidor());
       }
     });
   }

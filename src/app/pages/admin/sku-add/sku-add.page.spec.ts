@@ -161,4 +161,23 @@ describe('SkuAddPage', () => {
     expect(toast.mostrar).not.toHaveBeenCalled();
     expect(page.formMaestro.nombreProducto).toBe(' Agua Tónica ');
   });
+
+  it('a second tap or Enter while the registration is on its way sends nothing and warns of nothing', async () => {
+    const { page, api, toast } = montar();
+    page.ngOnInit();
+    llenar(page);
+    let responder!: (r: ApiResponse) => void;
+    api.insertarMaestro.mockImplementationOnce(() => new Promise((r) => (responder = r)));
+    const primera = page.onGuardar();
+    expect(page.envio.ocupado).toBe(true);
+    await page.onGuardar();
+    await asentar();
+    expect(api.insertarMaestro).toHaveBeenCalledTimes(1);
+    responder({ estado: true });
+    await primera;
+    // The emptied form is what a tap now meets: the warning, nothing sent.
+    await page.onGuardar();
+    expect(api.insertarMaestro).toHaveBeenCalledTimes(1);
+    expect(toast.mostrar.mock.calls.map((c) => c[0])).toEqual(['Se registro con éxito', INCOMPLETO[0]]);
+  });
 });

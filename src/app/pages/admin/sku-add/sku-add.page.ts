@@ -3,8 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { alertaErrorServidor, AlertService } from '../../../core/services/alert.service';
 import { ApiService } from '../../../core/services/api.service';
 import { AuthService } from '../../../core/services/auth.service';
-import { ConexionService } from '../../../core/services/conexion.service';
-import { LoaderService } from '../../../core/services/loader.service';
+import { PeticionService } from '../../../core/services/peticion.service';
 import { advertencia, ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, FormMaestro, PrioridadRotacion, UserSession, sesionVacia } from '../../../shared/models';
 import { validarObjeto } from '../../../shared/validar-objeto';
@@ -47,8 +46,11 @@ export class SkuAddPage implements OnInit {
   private auth = inject(AuthService);
   private alert = inject(AlertService);
   private toast = inject(ToastService);
-  private loader = inject(LoaderService);
-  private conexion = inject(ConexionService);
+  private peticion = inject(PeticionService);
+
+  /** One registration at a time: a second tap or Enter before "Espere..." covers the form sends nothing. */
+  readonly envio = this.peticion.escritura();
+  private rotaciones = this.peticion.carga();
 
   /** Its own content for the slide-out menu: inside the shell's outlet the menu itself would be made inert. */
   MENU_PARENT_ID = 'main-content-5';
@@ -63,42 +65,40 @@ export class SkuAddPage implements OnInit {
   }
 
   async getRotaciones(): Promise<void> {
-    let respuesta: ApiResponse<PrioridadRotacion[]>;
-    try {
-      respuesta = await this.api.getRotaciones(this.session.codigoSucursal);
-    } catch (error) {
-      await this.conexion.fallo(error);
-      return;
-    }
-    if (respuesta.estado === true) {
-      this.ROTACIONES = Array.isArray(respuesta.data) ? respuesta.data : [];
-    } else {
-      await this.errorResponse(respuesta);
-    }
+    await this.rotaciones.correr({
+      enviar: () => this.api.getRotaciones(this.session.codigoSucursal),
+      responder: (respuesta) => {
+        if (respuesta.estado === true) {
+          this.ROTACIONES = Array.isArray(respuesta.data) ? respuesta.data : [];
+          return;
+        }
+        return this.errorResponse(respuesta);
+      },
+    });
   }
 
   async onGuardar(): Promise<void> {
+    // A tap while one is on its way is the same action: not even the warning toast.
+    if (this.envio.ocupado) {
+      return;
+    }
     if (!validarObjeto(this.formMaestro, ['codigoUsuario', 'ean'])) {
       await advertencia(this.toast);
       return;
     }
     this.formMaestro.codigoUsuario = this.session.codigoUsuario;
-    await this.loader.mostrar('Espere...');
-    let respuesta: ApiResponse;
-    try {
-      respuesta = await this.api.insertarMaestro(this.formMaestro);
-    } catch (error) {
-      // The record stays on the form, so a second tap sends it again.
-      await this.conexion.fallo(error, () => this.loader.parar());
-      return;
-    }
-    await this.loader.parar();
-    if (respuesta.estado === true) {
-      this.formMaestro = maestroVacio();
-      await this.toast.mostrar('Se registro con éxito', 'bottom', 'success', 'checkmark-circle');
-    } else {
-      await this.errorResponse(respuesta);
-    }
+    await this.envio.correr({
+      espera: 'Espere...',
+      // The record stays on the form when this fails, so the next tap sends it again.
+      enviar: () => this.api.insertarMaestro(this.formMaestro),
+      responder: (respuesta) => {
+        if (respuesta.estado !== true) {
+          return this.errorResponse(respuesta);
+        }
+        this.formMaestro = maestroVacio();
+        return this.toast.mostrar('Se registro con éxito', 'bottom', 'success', 'checkmark-circle');
+      },
+    });
   }
 
   errorResponse(respuesta: ApiResponse): Promise<void> {
