@@ -5,7 +5,8 @@
 import { PRODUCTOS, azar } from './rows.mjs';
 
 export const TAMANOS = [1000, 10000, 50000];
-const OBJETIVO = { primerasMs: 1000, teclaMs: 16 };
+// A keystroke: its median within half a frame, its worst and the first after opening within two frames.
+const OBJETIVO = { primerasMs: 1000, medianaMs: 8, peorMs: 33 };
 // Beyond this the list is reported as not shown; the page is then usually frozen.
 const ESPERA_MAX_MS = 20_000;
 const HOY = (() => {
@@ -114,7 +115,7 @@ const LISTAS = [
   {
     id: 'relevamiento', nombre: 'surveys cards', usuario: 'admin', coleccion: 'relevamientos', filas: relevamientos,
     ruta: '#/relevamiento', campo: 'app-relevamiento .buscar-lista input',
-    item: 'app-relevamiento .region-tarjetas ion-card.tarjeta', palabras: ['123', '45'],
+    item: 'app-relevamiento .region-tarjetas .tarjeta', palabras: ['123', '45'],
   },
   {
     id: 'sku-selector', nombre: 'SKU picker', usuario: 'operador', coleccion: 'productos', filas: productos,
@@ -318,8 +319,10 @@ export async function medirListas(browser, appUrl, h, { solo = null, tamanos = T
       filas.push({
         measure: `${lista.nombre}, ${cuantas} rows: keystroke median / worst / first`,
         value: r.shown ? `${ms(r.median)} / ${ms(r.worst)} / ${ms(r.firstKeystroke)}${abierto}` : noMostrada,
-        target: conObjetivo ? `≤ ${OBJETIVO.teclaMs} ms` : '(information)',
-        met: marca(r.shown && Math.max(r.median, r.worst, r.firstKeystroke) <= OBJETIVO.teclaMs),
+        target: conObjetivo ? `≤ ${OBJETIVO.medianaMs} / ${OBJETIVO.peorMs} / ${OBJETIVO.peorMs} ms` : '(information)',
+        met: marca(
+          r.shown && r.median <= OBJETIVO.medianaMs && Math.max(r.worst, r.firstKeystroke) <= OBJETIVO.peorMs,
+        ),
       });
     }
   }

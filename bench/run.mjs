@@ -18,6 +18,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { medirListas } from './listas.mjs';
 import { chunksDeMonitoreo, medirMemoria, REPOSO_MS } from './memoria.mjs';
 import { cuantasQuedan, filasVencimiento } from './rows.mjs';
+import { median, postJson, round, sesionDe } from './sesion.mjs';
 import { servirEstatico } from './static-server.mjs';
 
 const BENCH = dirname(fileURLToPath(import.meta.url));
@@ -62,14 +63,6 @@ const mide = (grupo) => SOLO.includes(grupo);
 // ---- helpers -----------------------------------------------------------------------------------
 
 const log = (...m) => console.error('[bench]', ...m);
-
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-const round = (x, d = 1) => (x === null || x === undefined ? null : Math.round(x * 10 ** d) / 10 ** d);
 
 function build(nombre, cmd, cmdArgs, cwd) {
   log(`building ${nombre}: ${cmd} ${cmdArgs.join(' ')}`);
@@ -179,27 +172,6 @@ async function cargaEnFrio(browser, url, marcas, bloquear = []) {
 }
 
 // ---- the dashboard's filter --------------------------------------------------------------------
-
-async function sesionDe(url, usuario, clave) {
-  const h = await fetch(`${url}auth/api/encripty.php?claveUsuario=${encodeURIComponent(clave)}&op=1`);
-  const { hash } = await h.json();
-  const r = await fetch(`${url}api/usuarios_login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ nicknameUsuario: usuario, passwordUsuario: hash }),
-  });
-  const { data } = await r.json();
-  return Buffer.from(JSON.stringify(data), 'latin1').toString('base64');
-}
-
-async function postJson(url, cuerpo) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(cuerpo),
-  });
-  if (!r.ok) throw new Error(`${url}: ${r.status} ${await r.text()}`);
-}
 
 /**
  * What the dashboard shows: the number of filtered rows (the table's data-filas) and the text of the

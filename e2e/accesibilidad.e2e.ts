@@ -322,7 +322,7 @@ for (const ancho of ANCHOS) {
 
       await irA(page, 'relevamiento', 'app-relevamiento');
       const relevamientos = page.locator('app-relevamiento');
-      await expect(relevamientos.locator('ion-card.tarjeta').first()).toBeVisible();
+      await expect(relevamientos.locator('.region-tarjetas .tarjeta').first()).toBeVisible();
       await ver(page, 'freshness surveys');
       await relevamientos.locator('.boton-rango').click();
       await expect(alerta(page)).toContainText('Rango de fechas');
@@ -332,7 +332,7 @@ for (const ancho of ANCHOS) {
       await expect(alerta(page).locator('input')).toBeVisible();
       await ver(page, 'freshness surveys, rename');
       await alerta(page).locator('button', { hasText: 'Atrás' }).click();
-      await relevamientos.locator('ion-card.tarjeta', { hasText: '#31 - ' }).locator('.boton-detalles').click();
+      await relevamientos.locator('.region-tarjetas .tarjeta', { hasText: '#31 - ' }).locator('.boton-detalles').click();
       await expect(relevamientos.locator('.tabla-detalle')).toBeVisible();
       await ver(page, 'freshness survey, lines');
     });

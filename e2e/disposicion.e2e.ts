@@ -68,13 +68,13 @@ test.describe('medium screens, beside the side bar', () => {
       for (const nombre of await nombres.all()) {
         expect(await partidas(nombre), await nombre.innerText()).toEqual([]);
       }
-      expect(await fuera(page.locator('app-estibas ion-card.tarjeta-estiba'), '.nombre-estiba')).toEqual([]);
+      expect(await fuera(page.locator('app-estibas .tarjeta-estiba'), '.nombre-estiba')).toEqual([]);
 
       await page.locator('app-estibas app-menu nav ion-item', { hasText: 'Relevamiento de Frescura' }).click();
-      const tarjetas = page.locator('app-relevamiento ion-card.tarjeta');
+      const tarjetas = page.locator('app-relevamiento .region-tarjetas .tarjeta');
       await expect(tarjetas.first()).toBeVisible();
-      // Hidden buttons (not for this survey's state) take no place.
-      expect(await fuera(tarjetas, 'ion-button:not([hidden])')).toEqual([]);
+      // No button sticks out of its card.
+      expect(await fuera(tarjetas, 'button')).toEqual([]);
       expect(await partidas(page.locator('app-relevamiento app-menu nav.menu-lateral'))).toEqual([]);
     });
 
@@ -108,7 +108,7 @@ test.describe('medium screens, beside the side bar', () => {
   test('800 px: the survey detail table cut beside the side bar shows that it scrolls sideways', async ({ page, servidor }) => {
     await entrar(page, servidor, 800, 'Relevamiento de Frescura');
     const pantalla = page.locator('app-relevamiento');
-    await pantalla.locator('ion-card.tarjeta', { hasText: '#31 - ' }).locator('.boton-detalles').click();
+    await pantalla.locator('.region-tarjetas .tarjeta', { hasText: '#31 - ' }).locator('.boton-detalles').click();
     const region = pantalla.locator('.region-tabla');
     await expect(region.locator('tbody tr')).toHaveCount(3);
     // Cut at its last column, with a drawn scrollbar and a fade on the side where it goes on.
@@ -123,6 +123,83 @@ test.describe('medium screens, beside the side bar', () => {
     await expect(region).not.toHaveClass(/deslizable-derecha/);
     await expect(region.locator('th', { hasText: 'VENCIMIENTO' })).toBeInViewport({ ratio: 1 });
   });
+});
+
+test.describe('the administration card lists: cards to a line by width', () => {
+  const d = new Date();
+  const hoy = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const LISTAS = [
+    {
+      ruta: 'users',
+      coleccion: 'usuarios',
+      tarjeta: 'app-users .tarjeta-usuario',
+      filas: Array.from({ length: 13 }, (_, i) => ({
+        codigoUsuario: i + 1,
+        codigoSucursal: 1,
+        nombreUsuario: `Usuario ${i + 1}`,
+        cargoUsuario: i % 2 ? 'Operador' : 'Administrador',
+        loginUsuario: `u${i + 1}`,
+        claveUsuario: 'x',
+        condicionUsuario: 1,
+        imagenUsuario: '',
+        Permisos: [],
+      })),
+      porAncho: { 412: 1, 767: 1, 768: 6, 1280: 6 },
+    },
+    {
+      ruta: 'estibas',
+      coleccion: 'estibas',
+      tarjeta: 'app-estibas .tarjeta-estiba',
+      filas: Array.from({ length: 13 }, (_, i) => ({
+        codigoEspacio: i + 1,
+        codigoSucursal: 1,
+        nombreEspacio: `E${i + 1}`,
+        palletMaximo: 4,
+        estadoEspacio: 1,
+      })),
+      porAncho: { 412: 2, 767: 2, 768: 6, 1280: 6 },
+    },
+    {
+      ruta: 'relevamiento',
+      coleccion: 'relevamientos',
+      tarjeta: 'app-relevamiento .region-tarjetas .tarjeta',
+      filas: Array.from({ length: 7 }, (_, i) => ({
+        codigoRelevamiento: 100 + i,
+        codigoSucursal: 1,
+        codigoDeposito: 1,
+        fechaRelevamiento: hoy,
+        fechaFinRelevamiento: '',
+        estadoRelevamiento: i % 3,
+        nombreRelevamiento: '',
+        Usuarios: [],
+      })),
+      porAncho: { 412: 1, 767: 1, 768: 2, 1199: 2, 1200: 3 },
+    },
+  ];
+
+  for (const lista of LISTAS) {
+    test(`${lista.ruta}: ${Object.entries(lista.porAncho).map(([a, n]) => `${n} at ${a} px`).join(', ')}`, async ({ page, servidor }) => {
+      await conSesion(page, servidor, 'admin');
+      await servidor.datos(lista.coleccion, lista.filas);
+      await page.goto('./');
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await page.goto(`./#/${lista.ruta}`);
+      for (const [ancho, porLinea] of Object.entries(lista.porAncho)) {
+        await page.setViewportSize({ width: Number(ancho), height: 900 });
+        const tarjetas = page.locator(lista.tarjeta);
+        await expect(tarjetas.nth(porLinea)).toBeVisible();
+        // The cards of the first line share its top; the next card starts the second line.
+        await expect
+          .poll(() =>
+            tarjetas.evaluateAll((els) => {
+              const tops = els.map((e) => Math.round(e.getBoundingClientRect().top));
+              return tops.filter((t) => t === tops[0]).length;
+            }),
+          )
+          .toBe(porLinea);
+      }
+    });
+  }
 });
 
 test.describe('screens without a header bar keep clear of the status and gesture bars', () => {

@@ -6,7 +6,7 @@ import { cpuLenta, dobleToque, exactamente } from './terminal';
 const ANCHA = { width: 1280, height: 800 };
 
 const pantalla = (page: Page) => page.locator('app-estibas');
-const tarjetas = (page: Page) => pantalla(page).locator('ion-card.tarjeta-estiba');
+const tarjetas = (page: Page) => pantalla(page).locator('.tarjeta-estiba');
 const tarjeta = (page: Page, nombre: string) =>
   tarjetas(page).filter({ has: page.locator('.nombre-estiba', { hasText: new RegExp(`^${nombre}$`) }) });
 const hoja = (page: Page) => page.locator('ion-modal.hoja-estiba');

@@ -10,7 +10,7 @@ import { cpuLenta, dobleEnter, dobleToque, exactamente } from './terminal';
 const ANCHA = { width: 1280, height: 800 };
 
 const pantalla = (page: Page) => page.locator('app-relevamiento');
-const tarjetas = (page: Page) => pantalla(page).locator('ion-card.tarjeta');
+const tarjetas = (page: Page) => pantalla(page).locator('.region-tarjetas .tarjeta');
 const tarjeta = (page: Page, codigo: number) =>
   tarjetas(page).filter({ has: page.locator('.tarjeta-titulo', { hasText: new RegExp(`#${codigo} - `) }) });
 const sinOverlay = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
@@ -101,6 +101,13 @@ test.describe('freshness-survey management', () => {
       '#31 - Frescura semanal bebidas',
     ]);
     await expect(tarjetas(page).locator('.dato-estado')).toHaveText(['Anulado', 'Completado', 'En Curso', 'En Curso']);
+    // The kit's colours of the theme: danger, success and warning for the states; warning and primary at the foot.
+    const [danger, success, warning, primary] = ['rgb(213, 60, 62)', 'rgb(28, 47, 118)', 'rgb(251, 119, 109)', 'rgb(28, 47, 118)'];
+    expect(
+      await tarjetas(page).locator('.dato-estado').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor)),
+    ).toEqual([danger, success, warning, warning]);
+    await expect(tarjeta(page, 31).locator('.boton-detalles')).toHaveCSS('background-color', warning);
+    await expect(tarjeta(page, 31).locator('.boton-completar')).toHaveCSS('background-color', primary);
     await expect(tarjeta(page, 32).locator('.dato-deposito')).toHaveText('Cámara Fría / Lácteos');
     await expect(tarjeta(page, 31).locator('.boton-completar')).toBeVisible();
     await expect(tarjeta(page, 31).locator('.boton-anular')).toBeVisible();

@@ -6,7 +6,7 @@ import { cpuLenta, cuantas, dobleToque, exactamente } from './terminal';
 const ANCHA = { width: 1280, height: 800 };
 
 const pantalla = (page: Page) => page.locator('app-users');
-const tarjetas = (page: Page) => pantalla(page).locator('ion-card.tarjeta-usuario');
+const tarjetas = (page: Page) => pantalla(page).locator('.tarjeta-usuario');
 const tarjeta = (page: Page, nombre: string) => tarjetas(page).filter({ hasText: nombre });
 const campo = (page: Page, clase: string) => pantalla(page).locator(`ion-input.${clase} input`);
 const boton = (page: Page, clase: string) => pantalla(page).locator(`ion-button.${clase}`);

@@ -1,4 +1,5 @@
-// Figures that the icon set lacks, drawn here and handed to ion-icon as data URLs.
+// Figures that the icon set lacks, drawn here and handed to ion-icon as data URLs, or to a plain element
+// as a CSS mask (`mascara`).
 
 /** A 512 × 512 figure in the text colour. */
 export function icono(contenido: string): string {
@@ -7,6 +8,12 @@ export function icono(contenido: string): string {
     contenido +
     '</svg>'
   );
+}
+
+/** A figure's data URL as the value of a CSS `mask-image`, which draws it in the element's background colour. */
+export function mascara(figura: string): string {
+  const coma = figura.indexOf(',');
+  return `url("${figura.slice(0, coma + 1)}${encodeURIComponent(figura.slice(coma + 1))}")`;
 }
 
 /** A warehouse: a roof over three shelves. */

@@ -23,18 +23,23 @@ export const TANDA_TARJETAS = 6;
 /**
  * How much of a long list of cards is drawn: the first batch, then one more each time its end comes into
  * view. The cards keep the layout of the whole list (rows of as many as the width holds); only the number
- * drawn is limited. The drawn cards are kept by position and a new filter keeps the number drawn, so a
- * keystroke rebinds them instead of drawing them anew.
+ * drawn is limited. A reload starts again from the first batch. A keystroke's filter keeps the cards that
+ * were drawn, in whole batches, and rebinds them to the rows it leaves, so it draws no more cards than
+ * the old list showed: a list that widens again grows batch by batch, frame by frame. Either way a batch
+ * asked for by a look at the old list's end is dropped, so it never lands in the keystroke's frame.
  */
 export class Tandas {
   limite = TANDA_TARJETAS;
+  /** When the shown list last changed (performance.now()); a sighting of the end older than this is stale. */
+  private desde = -Infinity;
 
   hayMas(lista: readonly unknown[]): boolean {
     return lista.length > this.limite;
   }
 
-  mas(lista: readonly unknown[]): void {
-    if (this.hayMas(lista)) {
+  /** One more batch, when the end was seen (`vistoEn`, the sighting's time) after the shown list changed. */
+  mas(lista: readonly unknown[], vistoEn = Infinity): void {
+    if (vistoEn >= this.desde && this.hayMas(lista)) {
       this.limite += TANDA_TARJETAS;
     }
   }
@@ -42,6 +47,18 @@ export class Tandas {
   /** A new list (a reload) starts again from the first batch. */
   reiniciar(): void {
     this.limite = TANDA_TARJETAS;
+    this.cambio();
+  }
+
+  /** The filter is about to replace the shown rows `antes`: as many batches as they had drawn stay. */
+  filtrada(antes: readonly unknown[]): void {
+    const dibujadas = Math.min(antes.length, this.limite);
+    this.limite = Math.max(1, Math.ceil(dibujadas / TANDA_TARJETAS)) * TANDA_TARJETAS;
+    this.cambio();
+  }
+
+  private cambio(): void {
+    this.desde = typeof performance === 'undefined' ? Date.now() : performance.now();
   }
 }
 
@@ -55,12 +72,13 @@ export class TandaPipe implements PipeTransform {
 
 /**
  * Marks the end of the drawn cards: `visto` fires while it is within 300 px of the visible part of the
- * region that scrolls (`appFinLista`), so the next batch is drawn before it is reached.
+ * region that scrolls (`appFinLista`), so the next batch is drawn before it is reached. It carries the time
+ * at which the end was seen in reach, on the clock of performance.now().
  */
 @Directive({ selector: '[appFinLista]', standalone: false })
 export class FinListaDirective implements OnInit, OnDestroy {
   @Input('appFinLista') region?: HTMLElement;
-  @Output() visto = new EventEmitter<void>();
+  @Output() visto = new EventEmitter<number>();
 
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zona = inject(NgZone);
@@ -74,10 +92,12 @@ export class FinListaDirective implements OnInit, OnDestroy {
     const el = this.elemento.nativeElement;
     this.observador = new IntersectionObserver(
       (entradas) => {
-        if (!entradas.some((e) => e.isIntersecting)) {
+        const cerca = entradas.filter((e) => e.isIntersecting);
+        if (!cerca.length) {
           return;
         }
-        this.zona.run(() => this.visto.emit());
+        const vistoEn = Math.max(...cerca.map((e) => e.time));
+        this.zona.run(() => this.visto.emit(vistoEn));
         // The observer reports only changes: when the next batch still leaves the end in view, look again
         // once it is drawn. The end is removed with the last batch, which ends this.
         this.observador?.unobserve(el);

@@ -5,7 +5,7 @@ import { advertencia } from '../../../core/services/toast.service';
 import { textoDe } from '../../../shared/evento';
 import { FiltroPreparado } from '../../../shared/filtro';
 import { EstibaSucursal, FormEstibas } from '../../../shared/models';
-import { ICONO_ALMACEN } from '../iconos-svg';
+import { ICONO_ALMACEN, mascara } from '../iconos-svg';
 import { MantenedorBase } from '../mantenedor-base';
 
 /** 0 is an inactive position; any other state is active (a 0 sent as text too). */
@@ -33,7 +33,7 @@ export class EstibasPage extends MantenedorBase {
   FormEstibas: FormEstibas = { nombreEspacio: '', palletMaximo: 0, codigoUsuario: 0, codigoEspacio: 0 };
 
   readonly esqueletos = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
-  readonly iconoAlmacen = ICONO_ALMACEN;
+  readonly mascaraAlmacen = mascara(ICONO_ALMACEN);
   private readonly filtro = new FiltroPreparado<EstibaSucursal>(['nombreEspacio']);
 
   listar(): Promise<void> {
@@ -50,6 +50,7 @@ export class EstibasPage extends MantenedorBase {
 
   filterList(event: unknown): void {
     this.textoBusqueda = textoDe(event);
+    this.tandas.filtrada(this.LIST_ESTIBAS_FILTRADO);
     this.LIST_ESTIBAS_FILTRADO = this.filtro.filtrar(this.LIST_ESTIBAS, this.textoBusqueda);
   }
 

@@ -169,6 +169,7 @@ export class ListaRelevamientos {
   filterList(event: unknown): void {
     const h = this.host;
     h.textoLista = textoDe(event);
+    h.tandas.filtrada(h.LIST_RELEVAMIENTOS_FILTRADO);
     h.LIST_RELEVAMIENTOS_FILTRADO = this.filtro.filtrar(h.LIST_RELEVAMIENTOS, h.textoLista);
   }
 }

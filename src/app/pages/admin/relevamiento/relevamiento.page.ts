@@ -21,7 +21,7 @@ import { OperacionesRelevamiento } from './relevamiento-operaciones';
 @Component({
   selector: 'app-relevamiento',
   templateUrl: './relevamiento.page.html',
-  styleUrls: ['../../../../theme/escritorio.scss', './relevamiento.page.scss'],
+  styleUrls: ['../../../../theme/escritorio.scss', '../../../../theme/figuras.scss', './relevamiento.page.scss'],
   standalone: false,
 })
 export class RelevamientoPage implements EstadoRelevamiento {

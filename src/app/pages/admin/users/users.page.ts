@@ -8,7 +8,7 @@ import { advertencia } from '../../../core/services/toast.service';
 import { textoDe } from '../../../shared/evento';
 import { FiltroPreparado } from '../../../shared/filtro';
 import { FormUsuarios, UsuarioSucursal } from '../../../shared/models';
-import { ICONO_ALMACEN } from '../iconos-svg';
+import { ICONO_ALMACEN, mascara } from '../iconos-svg';
 import { MantenedorBase } from '../mantenedor-base';
 import { ICONO_ADMINISTRADOR, ICONO_OPERADOR, ICONO_USUARIO_ETIQUETA } from './iconos-usuarios';
 
@@ -56,10 +56,13 @@ export class UsersPage extends MantenedorBase {
   readonly esqueletos = [1, 2, 3, 4];
   private readonly filtro = new FiltroPreparado<UsuarioSucursal>(['nombreUsuario']);
   readonly iconos = {
-    administrador: ICONO_ADMINISTRADOR,
-    operador: ICONO_OPERADOR,
     etiqueta: ICONO_USUARIO_ETIQUETA,
     almacen: ICONO_ALMACEN,
+  };
+  /** The cards' figures, drawn as masks in the card's icon colour. */
+  readonly mascaras = {
+    administrador: mascara(ICONO_ADMINISTRADOR),
+    operador: mascara(ICONO_OPERADOR),
   };
 
   ionViewWillEnter(): void {
@@ -80,6 +83,7 @@ export class UsersPage extends MantenedorBase {
 
   filterList(event: unknown): void {
     this.textoBusqueda = textoDe(event);
+    this.tandas.filtrada(this.LIST_USERS_FILTRADO);
     this.LIST_USERS_FILTRADO = this.filtro.filtrar(this.LIST_USERS, this.textoBusqueda);
   }
 
