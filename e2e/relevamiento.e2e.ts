@@ -303,6 +303,30 @@ test.describe('freshness surveys on a slow hand-held', () => {
     await sinOverlay(page);
   });
 
+  test("a card's dialog opened by a double tap stays open: the second tap does not close it from its backdrop", async ({
+    page,
+    servidor,
+  }) => {
+    await abrir(page, servidor);
+    const normal = await cpuLenta(page, 4);
+    for (const [abre, dialogo, cancelar] of [
+      ['.tarjeta-titulo-boton', 'Editar relevamiento', 'Atrás'],
+      ['.boton-completar', 'Desea completar este relevamiento', 'Cancelar'],
+      ['.boton-anular', 'Desea anular este relevamiento', 'Cancelar'],
+    ]) {
+      await soloTarjeta(page, 31);
+      await dobleToque(page, tarjeta(page, 31).locator(abre), 120);
+      await expect(alerta(page)).toContainText(dialogo);
+      await page.waitForTimeout(600);
+      await expect(alerta(page)).toContainText(dialogo);
+      await pulsar(page, cancelar);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    }
+    await normal();
+    await exactamente(servidor, 'PATCH', '/api/relevamientos', 0, 0);
+    await exactamente(servidor, 'PATCH', '/api/relevamientos/mantener', 0, 0);
+  });
+
   test('"Detalles" and "Exportar" tapped twice fetch the lines once and give one file', async ({ page, servidor }) => {
     const soltar = await retenerCodigo(page, 'ion_loading');
     await abrir(page, servidor);

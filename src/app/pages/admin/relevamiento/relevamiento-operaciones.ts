@@ -9,6 +9,9 @@ import { PeticionService, Resultado } from '../../../core/services/peticion.serv
 import { ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, FrescuraDetalle, Relevamiento } from '../../../shared/models';
 
+/** How long after a dialog shows a tap outside it is still taken as the tap that opened it. */
+export const TOQUE_DOBLE_MS = 400;
+
 const SIN_LINEAS = ['Información', 'El registro no tiene frescuras relevadas', 'OK'] as const;
 
 /** The steps around a fetch of a survey's lines, besides what is done with them. */
@@ -103,9 +106,13 @@ export class OperacionesRelevamiento {
 
   /** Shows a dialog and answers how it closed; `V` is what its inputs hold when it closes. */
   async dialogo<V = unknown>(opciones: AlertOptions): Promise<{ role?: string; data?: { values?: V } }> {
-    const alerta = await this.alertCtrl.create(opciones);
+    // The second tap of a double tap that opened the dialog would land on its backdrop and close it.
+    const alerta = await this.alertCtrl.create({ ...opciones, backdropDismiss: false });
     await alerta.present();
     conTeclado(alerta);
+    if (opciones.backdropDismiss !== false) {
+      setTimeout(() => (alerta.backdropDismiss = true), TOQUE_DOBLE_MS);
+    }
     return alerta.onDidDismiss();
   }
 
