@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 
+import { cpuLenta, dobleToque } from './terminal';
+
 import {
   KEY_SESION,
   ERROR_SERVIDOR,
@@ -146,6 +148,19 @@ test.describe('home', () => {
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.locator('app-login')).toContainText('TERMINAL PARA OPERADORES');
     expect(await page.evaluate((k) => localStorage.getItem(k), KEY_SESION)).toBeNull();
+  });
+
+  test('logout tapped twice on a slow hand-held: the question stays until answered', async ({ page, servidor }) => {
+    await abrirHome(page, servidor);
+    const normal = await cpuLenta(page, 4);
+    await dobleToque(page, page.locator('app-home .home-salir'), 120);
+    await expect(alerta(page)).toContainText('¿Desea cerrar la Session?');
+    await page.waitForTimeout(600);
+    await expect(alerta(page)).toContainText('¿Desea cerrar la Session?');
+    await normal();
+    await alerta(page).locator('button', { hasText: 'No' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/home$/);
   });
 
   test('the back button warns once and closes the app on a second press within 3000 ms', async ({

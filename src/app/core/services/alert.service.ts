@@ -31,7 +31,30 @@ export function alertaErrorRelevamiento(alert: AlertService): Promise<void> {
  * a tap outside ("backdrop") included, leaves everything as it was. Answers once the alert shows.
  */
 export async function confirmar(alertCtrl: AlertController, opciones: AlertOptions, siOk: () => unknown): Promise<void> {
+  await presentarDialogo(alertCtrl, opciones, (alerta) => {
+    void alerta.onDidDismiss().then(({ role }) => (role === 'ok' ? siOk() : undefined));
+  });
+}
+
+/** How long after a dialog shows a tap outside it is still taken as the second tap of the one that opened it. */
+export const TOQUE_DOBLE_MS = 400;
+
+/**
+ * Shows a dialog that a tap outside closes only once it has stood for a moment: otherwise the second
+ * tap of a double tap on its opener lands on the backdrop and closes it at once. `antes` runs between
+ * its creation and its showing. Answers once it shows.
+ */
+export async function presentarDialogo(
+  alertCtrl: AlertController,
+  opciones: AlertOptions,
+  antes?: (alerta: HTMLIonAlertElement) => void,
+): Promise<HTMLIonAlertElement> {
   const alerta = await alertCtrl.create(opciones);
-  void alerta.onDidDismiss().then(({ role }) => (role === 'ok' ? siOk() : undefined));
+  alerta.backdropDismiss = false;
+  antes?.(alerta);
   await alerta.present();
+  if (opciones.backdropDismiss !== false) {
+    setTimeout(() => (alerta.backdropDismiss = true), TOQUE_DOBLE_MS);
+  }
+  return alerta;
 }

@@ -2,15 +2,12 @@ import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import type { AlertOptions } from '@ionic/angular';
 
-import { alertaErrorRelevamiento, AlertService } from '../../../core/services/alert.service';
+import { alertaErrorRelevamiento, AlertService, presentarDialogo } from '../../../core/services/alert.service';
 import { conTeclado } from '../../../core/services/alerta-teclado';
 import { ApiService } from '../../../core/services/api.service';
 import { PeticionService, Resultado } from '../../../core/services/peticion.service';
 import { ToastService } from '../../../core/services/toast.service';
 import { ApiResponse, FrescuraDetalle, Relevamiento } from '../../../shared/models';
-
-/** How long after a dialog shows a tap outside it is still taken as the tap that opened it. */
-export const TOQUE_DOBLE_MS = 400;
 
 const SIN_LINEAS = ['Información', 'El registro no tiene frescuras relevadas', 'OK'] as const;
 
@@ -106,13 +103,8 @@ export class OperacionesRelevamiento {
 
   /** Shows a dialog and answers how it closed; `V` is what its inputs hold when it closes. */
   async dialogo<V = unknown>(opciones: AlertOptions): Promise<{ role?: string; data?: { values?: V } }> {
-    // The second tap of a double tap that opened the dialog would land on its backdrop and close it.
-    const alerta = await this.alertCtrl.create({ ...opciones, backdropDismiss: false });
-    await alerta.present();
+    const alerta = await presentarDialogo(this.alertCtrl, opciones);
     conTeclado(alerta);
-    if (opciones.backdropDismiss !== false) {
-      setTimeout(() => (alerta.backdropDismiss = true), TOQUE_DOBLE_MS);
-    }
     return alerta.onDidDismiss();
   }
 
