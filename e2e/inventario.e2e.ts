@@ -2,7 +2,6 @@ import { Locator, Page } from '@playwright/test';
 
 import {
   ERROR_SERVIDOR,
-  SIN_CONEXION,
   Servidor,
   alerta,
   conSesion,
@@ -11,7 +10,7 @@ import {
   siguienteCuadro,
   test,
 } from './fixtures';
-import { cpuLenta, cuantas, dobleToque, exactamente, toqueCrudo, toqueTardio } from './terminal';
+import { cpuLenta, cuantas, dobleToque, exactamente, tocarSinRed, toqueCrudo, toqueTardio } from './terminal';
 
 // The inventory count of inventory 1001 (depot 1 "Depósito Central"... as the stand-in names it), reached
 // from its tile on home. Lot 501 has the barcode "1001240101"; the EAN of product 1 matches lots 501 and 502.
@@ -251,16 +250,9 @@ test.describe('a hurried operator on a slow hand-held', () => {
     servidor,
   }) => {
     await lineaLista(page, servidor);
-    await page.context().setOffline(true);
-    await registrar(page).click();
-    await expect(alerta(page)).toContainText('Sin conexión');
-    await expect(alerta(page)).toContainText(SIN_CONEXION);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await alerta(page).locator('button', { hasText: 'OK' }).click();
-    await expect(alerta(page)).toHaveCount(0);
+    await tocarSinRed(page, registrar(page));
     await lineaIntacta(page);
 
-    await page.context().setOffline(false);
     await registrar(page).click();
     await expect(exito(page)).toHaveCount(1);
     expect(await cuantas(servidor, 'POST', '/api/inventario_cargar')).toBe(1);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
-import { cpuLenta, cuantas, dobleToque, exactamente, toqueTardio } from './terminal';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { cpuLenta, cuantas, dobleToque, exactamente, tocarSinRed, toqueTardio } from './terminal';
 
 const pantalla = (page: Page) => page.locator('app-relevamiento-make');
 // The date picker's modal stays in the page, hidden, between openings.
@@ -245,18 +245,11 @@ test.describe('freshness count on a slow hand-held', () => {
     servidor,
   }) => {
     await lineaLista(page, servidor);
-    await page.context().setOffline(true);
-    await registrar(page).click();
-    await expect(alerta(page)).toContainText('Sin conexión');
-    await expect(alerta(page)).toContainText(SIN_CONEXION);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await alerta(page).locator('button', { hasText: 'OK' }).click();
-    await expect(alerta(page)).toHaveCount(0);
+    await tocarSinRed(page, registrar(page));
     await expect(campo(page, 'campo-cantidad')).toHaveValue('15');
     await expect(campo(page, 'campo-lote')).toHaveValue('L-7');
     await expect(campo(page, 'campo-espacio')).toHaveValue('A-02');
 
-    await page.context().setOffline(false);
     await registrar(page).click();
     await expect(toast(page)).toHaveText('Frescura se registro');
     expect(await cuantas(servidor, 'POST', '/api/relevamientos/frescura')).toBe(1);

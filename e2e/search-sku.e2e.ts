@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
-import { cpuLenta, cuantas, dobleEnter, dobleToque, exactamente, toqueTardio } from './terminal';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { cpuLenta, cuantas, dobleEnter, dobleToque, exactamente, tocarSinRed, toqueTardio } from './terminal';
 
 const pantalla = (page: Page) => page.locator('app-search-sku');
 const campo = (page: Page) => pantalla(page).locator('app-lote-buscador ion-input input');
@@ -276,16 +276,9 @@ test.describe('the pallet sheet on a slow hand-held', () => {
     servidor,
   }) => {
     const { detalle, cantidad, actualizar } = await hojaLista(page, servidor);
-    await page.context().setOffline(true);
-    await actualizar.click();
-    await expect(alerta(page)).toContainText('Sin conexión');
-    await expect(alerta(page)).toContainText(SIN_CONEXION);
-    await sinOverlay(page);
-    await alerta(page).locator('button', { hasText: 'OK' }).click();
-    await expect(alerta(page)).toHaveCount(0);
+    await tocarSinRed(page, actualizar);
     await expect(cantidad).toHaveValue('2');
 
-    await page.context().setOffline(false);
     await actualizar.click();
     await expect(toast(page)).toHaveText('Datos actualizados');
     await expect(detalle.locator('.lote-pallets-valor')).toHaveText('8');

@@ -1,7 +1,7 @@
 // The hand-held as it is: a slower CPU, hurried double taps, a network that comes and goes.
 import { Locator, Page } from '@playwright/test';
 
-import { Servidor, expect } from './fixtures';
+import { SIN_CONEXION, Servidor, alerta, expect } from './fixtures';
 
 /** Slows the page's CPU `factor` times (a hand-held is several times slower); answers the undo. */
 export async function cpuLenta(page: Page, factor = 4): Promise<() => Promise<void>> {
@@ -60,4 +60,19 @@ export async function exactamente(servidor: Servidor, metodo: string, ruta: stri
   await expect.poll(() => cuantas(servidor, metodo, ruta)).toBe(n);
   await new Promise((r) => setTimeout(r, resto));
   expect(await cuantas(servidor, metodo, ruta)).toBe(n);
+}
+
+/**
+ * A tap with the network gone: it must end in the connection alert with no overlay left. The alert is
+ * closed with "OK" and the network given back, so that the caller can check what stayed and tap again.
+ */
+export async function tocarSinRed(page: Page, control: Locator): Promise<void> {
+  await page.context().setOffline(true);
+  await control.click();
+  await expect(alerta(page)).toContainText('Sin conexión');
+  await expect(alerta(page)).toContainText(SIN_CONEXION);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await alerta(page).locator('button', { hasText: 'OK' }).click();
+  await expect(alerta(page)).toHaveCount(0);
+  await page.context().setOffline(false);
 }

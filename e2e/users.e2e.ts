@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { ERROR_SERVIDOR, SIN_CONEXION, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
-import { cpuLenta, cuantas, dobleToque, exactamente } from './terminal';
+import { ERROR_SERVIDOR, Servidor, alerta, conSesion, expect, test, toast } from './fixtures';
+import { cpuLenta, cuantas, dobleToque, exactamente, tocarSinRed } from './terminal';
 
 const ANCHA = { width: 1280, height: 800 };
 
@@ -276,18 +276,11 @@ test.describe('users', () => {
     await campo(page, 'campo-clave-1').fill('x1');
     await campo(page, 'campo-clave-2').fill('x1');
     // Nothing of the session has shown an alert, a toast or "Espere..." yet: their code must already be here.
-    await page.context().setOffline(true);
-    await boton(page, 'boton-guardar').click();
-    await expect(alerta(page)).toContainText('Sin conexión');
-    await expect(alerta(page)).toContainText(SIN_CONEXION);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await alerta(page).locator('button', { hasText: 'OK' }).click();
-    await expect(alerta(page)).toHaveCount(0);
+    await tocarSinRed(page, boton(page, 'boton-guardar'));
     await expect(campo(page, 'campo-nombre')).toHaveValue('Pía Soto');
     await expect(campo(page, 'campo-clave-2')).toHaveValue('x1');
     expect(await cuantas(servidor, 'POST', '/api/usuarios/insertar')).toBe(0);
 
-    await page.context().setOffline(false);
     await boton(page, 'boton-guardar').click();
     await expect(toast(page)).toHaveText('Se registro con éxito');
     await expect(tarjetas(page)).toHaveCount(4);
